@@ -1,7 +1,7 @@
 import type { RegisterRoutes } from '../context';
+import { register as dashboard } from './dashboard';
 import { register as example } from './example';
 import { register as login } from './login';
-import { register as dashboard } from './dashboard';
 import { register as otp } from './otp';
 
 /** Every feature's routes, one line each. */

@@ -111,6 +111,9 @@ export function register(api: Hono, ctx: SandboxContext): void {
     if (entry instanceof Response) return entry;
     entry.sent_count += 1;
     const where = entry.channel === 'sms' ? 'your phone' : 'your email';
-    return ctx.success(c, { remark: 'otp_resent', messages: `A new verification code has been sent to ${where}.` });
+    return ctx.success(c, {
+      remark: 'otp_resent',
+      messages: `A new verification code has been sent to ${where}.`,
+    });
   });
 }
