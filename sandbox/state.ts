@@ -47,12 +47,12 @@ export interface CoreState {
 /** Core fields plus the slices that feature routes register. */
 export type SandboxState = CoreState & { [slice: string]: unknown };
 
-export const demoLogin = {
+export const demoLogin: { readonly username: string; readonly password: string; readonly email: string } = {
   username: 'demo',
   // Overridable so a shared sandbox need not use the published demo password.
   password: process.env.SANDBOX_DEMO_PASSWORD ?? 'Demo@1234',
   email: 'demo@quorvel.test',
-} as const;
+};
 
 const hashCache = new Map<string, string>();
 
