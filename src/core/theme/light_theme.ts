@@ -1,0 +1,39 @@
+/** The one theme, used for both the light and dark mode of the phone. */
+export const light = {
+  fontFamily: 'Inter',
+  primaryColor: '#1F2B3A',
+  // 0xFFA0A4A8 at opacity 0.3
+  scaffoldBackgroundColor: 'rgba(160, 164, 168, 0.3)',
+  hintColor: '#44555B',
+  buttonColor: '#246EE9',
+  cardColor: '#192D36',
+  appBar: {
+    backgroundColor: '#1F2B3A',
+    elevation: 0,
+    iconColor: '#FFFFFF',
+    iconSize: 20,
+    titleFontFamily: 'Roboto',
+    titleFontSize: 15,
+    titleFontWeight: 400,
+    titleColor: '#FFFFFF',
+  },
+  checkbox: { fillColor: '#246EE9', checkColor: '#FFFFFF' },
+} as const;
+
+/** The theme as CSS custom properties on the document root. */
+export function applyLightTheme(root: HTMLElement = document.documentElement): void {
+  const vars: Record<string, string> = {
+    '--font-family': `'${light.fontFamily}', sans-serif`,
+    '--primary-color': light.primaryColor,
+    '--scaffold-background': light.scaffoldBackgroundColor,
+    '--hint-color': light.hintColor,
+    '--button-color': light.buttonColor,
+    '--card-color': light.cardColor,
+    '--appbar-background': light.appBar.backgroundColor,
+    '--appbar-title-font': `'${light.appBar.titleFontFamily}', sans-serif`,
+    '--checkbox-fill': light.checkbox.fillColor,
+  };
+  for (const [k, v] of Object.entries(vars)) root.style.setProperty(k, v);
+  // The app draws its own theme whatever the phone's colour scheme is.
+  root.style.colorScheme = 'light';
+}

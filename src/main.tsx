@@ -1,0 +1,41 @@
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import './main.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { di_service } from './core/di_service/di_service';
+import { applyLightTheme } from './core/theme/light_theme';
+import { PushNotificationService } from './data/services/push_notification_service';
+import { MyApp } from './my_app';
+import { debugLog } from './platform/app/debug_log';
+import { navigator } from './platform/app/navigator';
+import { installSystemBack } from './platform/app/system_back';
+
+async function main(): Promise<void> {
+  applyLightTheme();
+  await di_service.init();
+  try {
+    await new PushNotificationService().setupInteractedMessage();
+  } catch (e) {
+    debugLog(`PushNotificationService init error: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  installSystemBack();
+  if (import.meta.env.MODE !== 'production') {
+    // End-to-end tests drive navigation directly.
+    (window as unknown as { __navigator: typeof navigator }).__navigator = navigator;
+  }
+  const container = document.getElementById('root');
+  if (!container) throw new Error('missing #root');
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();
