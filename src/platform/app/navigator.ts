@@ -1,0 +1,245 @@
+import type { ComponentType } from 'react';
+import { debugLog } from './debug_log';
+import { registry } from './registry';
+
+/** What an overlay entry (dialog or bottom sheet) carries; drawn by the overlay host. */
+export interface OverlaySpec {
+  readonly kind: 'dialog' | 'sheet';
+  readonly options: unknown;
+  readonly render: (close: (result?: unknown) => void) => unknown;
+}
+
+export interface RouteEntry {
+  readonly key: string;
+  readonly name: string;
+  readonly argument: unknown;
+  /** Set for dialogs and sheets; pages have none. */
+  readonly overlay?: OverlaySpec;
+}
+
+export type BackGuard = () => boolean | Promise<boolean>;
+
+type Settle = (result: unknown) => void;
+
+let nextKey = 1;
+
+class Navigator {
+  #stack: readonly RouteEntry[] = [];
+  #routes: Readonly<Record<string, ComponentType>> = {};
+  #previous = '';
+  readonly #listeners = new Set<() => void>();
+  readonly #settle = new Map<string, Settle>();
+  readonly #guards = new Map<string, BackGuard[]>();
+  #unknownRouteHandler: ((name: string) => void) | null = null;
+  #exitHandler: () => void | Promise<void> = () => {};
+  #popping: Promise<boolean> | null = null;
+
+  get stack(): readonly RouteEntry[] {
+    return this.#stack;
+  }
+
+  get routes(): Readonly<Record<string, ComponentType>> {
+    return this.#routes;
+  }
+
+  /** Name of the page on top (dialogs and sheets don't count); "" when nothing is open. */
+  get currentRoute(): string {
+    return this.#topPage()?.name ?? '';
+  }
+
+  /** Name of the page shown before the current one ("" at first). */
+  get previousRoute(): string {
+    return this.#previous;
+  }
+
+  setRoutes(table: Record<string, ComponentType>): void {
+    this.#routes = { ...table };
+    this.#notify();
+  }
+
+  hasRoute(name: string): boolean {
+    return Object.hasOwn(this.#routes, name);
+  }
+
+  setUnknownRouteHandler(handler: ((name: string) => void) | null): void {
+    this.#unknownRouteHandler = handler;
+  }
+
+  /** What the back action does at the root of the stack. */
+  setExitHandler(handler: () => void | Promise<void>): void {
+    this.#exitHandler = handler;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  /** Opens `name` on top; resolves with the value given to `back` when it closes. */
+  toNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    if (!this.#known(name)) return Promise.resolve(undefined);
+    return this.#open({ key: this.#newKey(), name, argument }, []);
+  }
+
+  /** Replaces the top page (and any dialog or sheet over it) with `name`. */
+  offNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    if (!this.#known(name)) return Promise.resolve(undefined);
+    const page = this.#topPageIndex();
+    const removed = page < 0 ? [] : this.#stack.slice(page);
+    return this.#open({ key: this.#newKey(), name, argument }, removed);
+  }
+
+  /** Opens `name` and removes every other entry. */
+  offAllNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    if (!this.#known(name)) return Promise.resolve(undefined);
+    return this.#open({ key: this.#newKey(), name, argument }, [...this.#stack]);
+  }
+
+  /** Closes the top entry with `result`. The root page is never closed this way. */
+  back(result?: unknown): void {
+    const top = this.#stack.at(-1);
+    if (!top) return;
+    if (this.#stack.length === 1) {
+      debugLog(`back() at the root route ${top.name} ignored`);
+      return;
+    }
+    this.#remove([top], result);
+  }
+
+  /** Closes the entry `key` only; false when it is no longer open. */
+  removeEntry(key: string, result?: unknown): boolean {
+    const entry = this.#stack.find((e) => e.key === key);
+    if (!entry) return false;
+    if (this.#stack.length === 1) return false;
+    this.#remove([entry], result);
+    return true;
+  }
+
+  /** Opens a dialog or sheet entry above everything. */
+  openOverlay<R>(name: string, overlay: OverlaySpec): { key: string; result: Promise<R | undefined> } {
+    const key = this.#newKey();
+    const result = this.#open<R>({ key, name, argument: undefined, overlay }, []);
+    return { key, result };
+  }
+
+  /** Registers a back guard for the entry `key`; returns the removal. */
+  addBackGuard(key: string, guard: BackGuard): () => void {
+    const list = this.#guards.get(key) ?? [];
+    list.push(guard);
+    this.#guards.set(key, list);
+    return () => {
+      const now = this.#guards.get(key);
+      if (!now) return;
+      const i = now.indexOf(guard);
+      if (i >= 0) now.splice(i, 1);
+      if (now.length === 0) this.#guards.delete(key);
+    };
+  }
+
+  /**
+   * The system back action: the top entry's guards first (any false stops it), then pop;
+   * at the root the exit handler runs. Presses while one is being answered join it.
+   */
+  maybePop(): Promise<boolean> {
+    this.#popping ??= this.#maybePop().finally(() => {
+      this.#popping = null;
+    });
+    return this.#popping;
+  }
+
+  async #maybePop(): Promise<boolean> {
+    const top = this.#stack.at(-1);
+    if (!top) return false;
+    for (const guard of [...(this.#guards.get(top.key) ?? [])]) {
+      let allowed: boolean;
+      try {
+        allowed = await guard();
+      } catch (e) {
+        debugLog(`back guard of ${top.name} failed: ${e instanceof Error ? e.message : String(e)}`);
+        allowed = false;
+      }
+      if (!allowed) return false;
+    }
+    // A guard may have navigated itself; then there is nothing left to pop.
+    if (this.#stack.at(-1) !== top) return false;
+    if (this.#stack.length > 1) {
+      this.#remove([top], undefined);
+      return true;
+    }
+    await this.#exitHandler();
+    return false;
+  }
+
+  /** Closes everything and forgets routes and handlers; for tests. */
+  reset(): void {
+    const all = [...this.#stack];
+    this.#stack = [];
+    this.#routes = {};
+    this.#previous = '';
+    this.#unknownRouteHandler = null;
+    this.#exitHandler = () => {};
+    this.#popping = null;
+    this.#guards.clear();
+    for (const entry of all) this.#closed(entry, undefined);
+    this.#notify();
+  }
+
+  #newKey(): string {
+    return `route-${nextKey++}`;
+  }
+
+  #known(name: string): boolean {
+    if (this.hasRoute(name)) return true;
+    debugLog(`Unknown route: ${name}`);
+    this.#unknownRouteHandler?.(name);
+    return false;
+  }
+
+  #topPageIndex(): number {
+    return this.#stack.findLastIndex((e) => !e.overlay);
+  }
+
+  #topPage(): RouteEntry | undefined {
+    const i = this.#topPageIndex();
+    return i < 0 ? undefined : this.#stack[i];
+  }
+
+  #open<R>(entry: RouteEntry, removed: readonly RouteEntry[]): Promise<R | undefined> {
+    const result = new Promise<R | undefined>((resolve) => {
+      this.#settle.set(entry.key, resolve as Settle);
+    });
+    const before = this.#topPage();
+    this.#stack = [...this.#stack.filter((e) => !removed.includes(e)), entry];
+    this.#afterChange(before);
+    for (const e of removed) this.#closed(e, undefined);
+    return result;
+  }
+
+  #remove(entries: readonly RouteEntry[], result: unknown): void {
+    const before = this.#topPage();
+    this.#stack = this.#stack.filter((e) => !entries.includes(e));
+    this.#afterChange(before);
+    for (const e of entries) this.#closed(e, result);
+  }
+
+  #afterChange(before: RouteEntry | undefined): void {
+    if (before && this.#topPage() !== before) this.#previous = before.name;
+    this.#notify();
+  }
+
+  #closed(entry: RouteEntry, result: unknown): void {
+    this.#guards.delete(entry.key);
+    const settle = this.#settle.get(entry.key);
+    this.#settle.delete(entry.key);
+    registry.dropOwner(entry.key);
+    settle?.(result);
+  }
+
+  #notify(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+export const navigator = new Navigator();
