@@ -1,0 +1,22 @@
+import { tr } from '../../../platform/app/translations';
+
+/** One line of the password-rule checklist; the rule starts unmet. */
+export class ErrorModel {
+  constructor(
+    readonly text: string,
+    public hasError = true,
+  ) {}
+}
+
+export const passwordRules = [
+  'Has uppercase letter',
+  'Has lowercase letter',
+  'Has digit',
+  'Has special character',
+  'Min of 6 characters',
+] as const;
+
+/** The five checklist lines, translated when made. */
+export function makePasswordRuleLines(): ErrorModel[] {
+  return passwordRules.map((rule) => new ErrorModel(tr(rule)));
+}
