@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
 import { startSandbox } from './server';
+import { demoLogin } from './state';
 
 const { values } = parseArgs({
   options: {
@@ -25,6 +26,7 @@ const sandbox = await startSandbox({
 console.log(
   `Sandbox bank listening on ${sandbox.url}/${values['test-controls'] ? ' (test controls on)' : ''}`,
 );
+console.log(`Demo sign-in: "${demoLogin.username}" / "${demoLogin.password}"`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
