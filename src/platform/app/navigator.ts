@@ -101,7 +101,7 @@ class Navigator {
   back(result?: unknown): void {
     const top = this.#stack.at(-1);
     if (!top) return;
-    if (this.#stack.length === 1) {
+    if (this.#isRoot(top)) {
       debugLog(`back() at the root route ${top.name} ignored`);
       return;
     }
@@ -111,8 +111,7 @@ class Navigator {
   /** Closes the entry `key` only; false when it is no longer open. */
   removeEntry(key: string, result?: unknown): boolean {
     const entry = this.#stack.find((e) => e.key === key);
-    if (!entry) return false;
-    if (this.#stack.length === 1) return false;
+    if (!entry || this.#isRoot(entry)) return false;
     this.#remove([entry], result);
     return true;
   }
@@ -164,7 +163,7 @@ class Navigator {
     }
     // A guard may have navigated itself; then there is nothing left to pop.
     if (this.#stack.at(-1) !== top) return false;
-    if (this.#stack.length > 1) {
+    if (!this.#isRoot(top)) {
       this.#remove([top], undefined);
       return true;
     }
@@ -195,6 +194,11 @@ class Navigator {
     debugLog(`Unknown route: ${name}`);
     this.#unknownRouteHandler?.(name);
     return false;
+  }
+
+  /** The only page left: closing it would leave an empty screen. */
+  #isRoot(entry: RouteEntry): boolean {
+    return !entry.overlay && !this.#stack.some((e) => e !== entry && !e.overlay);
   }
 
   #topPageIndex(): number {
