@@ -1,0 +1,92 @@
+import { Converter } from '../../../core/helper/converter';
+import { Controller } from '../../../platform/app/controller';
+import { parseJson } from '../../../platform/json/json_reader';
+import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
+import {
+  DashboardResponseModel,
+  type LatestCreditsData,
+  LatestDebitsData,
+} from '../../model/dashboard/dashboard_response_model';
+import type { ModuleItem } from '../../model/general_setting/module_item';
+import type { User } from '../../model/user/user';
+import type { HomeRepo } from '../../repo/home/home_repo';
+
+// The page lists credits and debits alike; a credit keeps what a row shows, not its identifiers.
+function asListEntry(credit: LatestCreditsData): LatestDebitsData {
+  const entry = new LatestDebitsData();
+  entry.amount = credit.amount;
+  entry.charge = credit.charge;
+  entry.postBalance = credit.postBalance;
+  entry.trxType = credit.trxType;
+  entry.trx = credit.trx;
+  entry.details = credit.details;
+  entry.remark = credit.remark;
+  entry.createdAt = credit.createdAt;
+  entry.updatedAt = credit.updatedAt;
+  return entry;
+}
+
+// A reply without a balance reads as the text "null", which is no amount to show.
+const balanceOf = (user: User | undefined): string =>
+  !user || user.balance === 'null' ? '' : Converter.formatNumber(user.balance);
+
+export class HomeController extends Controller {
+  isLoading = true;
+  noInternet = false;
+  username = '';
+  balance = '';
+  accountNumber = '';
+  currency = '';
+  currencySymbol = '';
+  imageName = '';
+  latestTransactionList: LatestDebitsData[] = [];
+  moduleList: ModuleItem[] = [];
+
+  constructor(readonly homeRepo: HomeRepo) {
+    super();
+  }
+
+  async loadData(): Promise<void> {
+    const api = this.homeRepo.apiClient;
+    this.moduleList = api.getModuleList();
+    this.currency = api.getCurrencyOrUsername();
+    this.currencySymbol = api.getCurrencyOrUsername({ isSymbol: true });
+
+    const response = await this.homeRepo.getData();
+    const list: LatestDebitsData[] = [];
+    try {
+      if (response.statusCode === 200) {
+        const model = DashboardResponseModel.fromJson(parseJson(response.body));
+        if (model.status?.toLowerCase() === 'success') {
+          const user = model.data?.user;
+          this.username = user?.username ?? '';
+          this.accountNumber = user?.accountNumber ?? '';
+          this.imageName = user?.image ?? '';
+          this.balance = balanceOf(user);
+          list.push(...(model.data?.latestCredits?.data ?? []).map(asListEntry));
+          list.push(...(model.data?.latestDebits?.data ?? []));
+        } else {
+          CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
+        }
+      } else {
+        if (response.statusCode === 503) this.changeNoInternetStatus(true);
+        CustomSnackBar.error([response.message]);
+      }
+    } catch {
+      // An unreadable reply: the page keeps its values and ends its loading.
+      CustomSnackBar.error(['Something went wrong']);
+    }
+    this.latestTransactionList = list;
+    this.isLoading = false;
+    this.update();
+
+    await this.homeRepo.refreshGeneralSetting();
+    this.moduleList = api.getModuleList();
+    this.update();
+  }
+
+  changeNoInternetStatus(status: boolean): void {
+    this.noInternet = status;
+    this.update();
+  }
+}

@@ -1,0 +1,116 @@
+import { RouteHelper } from '../../../core/route/route_names';
+import { Controller } from '../../../platform/app/controller';
+import { navigator } from '../../../platform/app/navigator';
+import { parseJson } from '../../../platform/json/json_reader';
+import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
+import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
+import type { OtpRepo } from '../../repo/otp/otp_repo';
+
+const isSuccess = (model: AuthorizationResponseModel) => model.status?.toLowerCase() === 'success';
+
+export class OtpController extends Controller {
+  currentText = '';
+  otpId = '';
+  otpType = '';
+  nextRoute = '';
+  submitLoading = false;
+  resendLoading = false;
+  isOtpExpired = false;
+  otpTime = 300;
+
+  constructor(readonly otpRepo: OtpRepo) {
+    super();
+    this.otpTime = otpRepo.apiClient.getOtpTimerTime();
+  }
+
+  initData(otpType: string, otpId: string, nextRoute: string): void {
+    this.otpType = otpType;
+    this.otpId = otpId;
+    this.nextRoute = nextRoute;
+    this.update();
+  }
+
+  /** Every change of the code field; the sixth character sends the code. */
+  onCodeChanged(code: string): void {
+    this.currentText = code;
+    this.update();
+    if (code.length === 6) void this.submitOtp(code);
+  }
+
+  async submitOtp(code: string): Promise<void> {
+    // A code already on its way is not sent twice.
+    if (this.submitLoading) return;
+    if (code === '') {
+      CustomSnackBar.error(["Otp field can't be empty"]);
+      return;
+    }
+    this.submitLoading = true;
+    this.update();
+    try {
+      const response = await this.otpRepo.submitOtp(code, this.otpId);
+      if (response.statusCode !== 200) {
+        CustomSnackBar.error([response.message]);
+        return;
+      }
+      const model = AuthorizationResponseModel.fromJson(parseJson(response.body));
+      if (!isSuccess(model)) {
+        CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
+        return;
+      }
+      this.#continue(model);
+    } catch {
+      CustomSnackBar.error(['Something went wrong']);
+    } finally {
+      this.submitLoading = false;
+      this.update();
+    }
+  }
+
+  #continue(model: AuthorizationResponseModel): void {
+    switch (this.nextRoute) {
+      case '':
+        navigator.back('');
+        break;
+      case RouteHelper.withdrawConfirmScreen:
+        void navigator.offNamed(this.nextRoute, model.data?.trx ?? '');
+        break;
+      case RouteHelper.bottomNavBar:
+        void navigator.offNamed(this.nextRoute);
+        CustomSnackBar.success(['Top-Up completed successfully']);
+        break;
+      default:
+        void navigator.offNamed(this.nextRoute, this.otpId);
+    }
+  }
+
+  async sendCodeAgain(): Promise<void> {
+    if (this.resendLoading) return;
+    this.resendLoading = true;
+    this.update();
+    try {
+      const response = await this.otpRepo.resendOtp(this.otpId);
+      if (response.statusCode !== 200) {
+        CustomSnackBar.error([response.message]);
+        return;
+      }
+      const model = AuthorizationResponseModel.fromJson(parseJson(response.body));
+      if (isSuccess(model)) {
+        CustomSnackBar.success(model.message?.success ?? ['Request Success']);
+        this.makeOtpExpired(false);
+      } else {
+        CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
+      }
+    } catch {
+      CustomSnackBar.error(['Something went wrong']);
+    } finally {
+      this.resendLoading = false;
+      this.update();
+    }
+  }
+
+  makeOtpExpired(expired: boolean): void {
+    this.isOtpExpired = expired;
+    this.otpTime = expired ? 0 : this.otpRepo.apiClient.getOtpTimerTime();
+    this.update();
+  }
+}
