@@ -1,0 +1,32 @@
+import { useTranslations } from '../../../platform/app/translations';
+import { CustomCircleAnimatedButton } from '../buttons/custom_circle_animated_button';
+import { useOverlayClose } from './overlay_close';
+import { oneLine, sheetFont } from './sheet_text';
+
+export interface BottomSheetTopRowProps {
+  header: string;
+  bottomSpace?: number;
+  closeColor?: string;
+}
+
+/** A sheet's or dialog's header: the translated title and a round close button that closes it. */
+export function BottomSheetTopRow({
+  header,
+  bottomSpace = 10,
+  closeColor = '#F9F9F9',
+}: BottomSheetTopRowProps) {
+  const { tr } = useTranslations();
+  const close = useOverlayClose();
+  return (
+    <div data-testid="bottom-sheet-top-row">
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
+        <span style={{ ...oneLine, fontFamily: sheetFont, fontSize: 15, fontWeight: 600, color: '#262626' }}>
+          {tr(header)}
+        </span>
+        <CustomCircleAnimatedButton press={() => close()} color={closeColor} />
+      </div>
+      {/* The row's transparent divider: the space below it, twice, around a line of 1. */}
+      <div style={{ height: bottomSpace * 2 + 1 }} />
+    </div>
+  );
+}

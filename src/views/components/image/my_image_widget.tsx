@@ -1,0 +1,66 @@
+import type { CSSProperties } from 'react';
+import { FadingCube } from '../loader/fading_cube';
+import { PictureIcon } from './picture_icon';
+import { useCachedNetworkImage } from './use_cached_network_image';
+
+export type ImageFit = 'cover' | 'fitWidth' | 'contain' | 'fill';
+
+export interface MyImageWidgetProps {
+  image: string;
+  height?: number | string;
+  width?: number | string;
+  radius?: number;
+  boxFit?: ImageFit;
+}
+
+const backgroundSize: Record<ImageFit, string> = {
+  cover: 'cover',
+  fitWidth: '100% auto',
+  contain: 'contain',
+  fill: '100% 100%',
+};
+
+/** A network picture through the phone's cache: spinner while loading, grey picture icon when it fails. */
+export function MyImageWidget({
+  image,
+  height = 80,
+  width = '100%',
+  radius = 10,
+  boxFit = 'cover',
+}: MyImageWidgetProps) {
+  const state = useCachedNetworkImage(image);
+  const box: CSSProperties = {
+    width,
+    height,
+    borderRadius: radius,
+    overflow: 'hidden',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  if (state.status === 'loaded') {
+    return (
+      <div
+        data-testid="my-image"
+        data-state="loaded"
+        role="img"
+        style={{
+          ...box,
+          backgroundImage: `url("${state.src}")`,
+          backgroundSize: backgroundSize[boxFit],
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
+      />
+    );
+  }
+  return (
+    <div data-testid="my-image" data-state={state.status} style={box}>
+      {state.status === 'loading' ? (
+        <FadingCube color="rgba(36, 110, 233, 0.3)" size={20} />
+      ) : (
+        <PictureIcon />
+      )}
+    </div>
+  );
+}

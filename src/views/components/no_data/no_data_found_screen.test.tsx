@@ -1,0 +1,73 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { translations } from '../../../platform/app/translations';
+import { FakeNetwork } from '../../../platform/network/fake_network';
+import { setNetworkService } from '../../../platform/network/network';
+import type { ConnectionStatus } from '../../../platform/network/network_service';
+import { NoDataFoundScreen } from './no_data_found_screen';
+
+vi.mock('lottie-react', () => ({ LottieLight: () => null }));
+
+afterEach(() => {
+  cleanup();
+  setNetworkService(null);
+  translations.reset();
+});
+
+async function pressRetry() {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+  });
+}
+
+describe('NoDataFoundScreen', () => {
+  it('shows the message as given, never translated', () => {
+    translations.setTable('en_US', { 'No Deposit Found': 'translated' });
+    render(<NoDataFoundScreen message="No Deposit Found" height={0.75} />);
+    expect(screen.getByText('No Deposit Found')).toBeInTheDocument();
+    expect(screen.queryByText('translated')).toBeNull();
+    expect(screen.queryByTestId('no-internet-view')).toBeNull();
+  });
+
+  it('shows the translated offline texts with the offline flag', () => {
+    translations.setTable('en_US', { 'No internet connection': 'Offline', Retry: 'Again' });
+    render(<NoDataFoundScreen isNoInternet />);
+    expect(screen.getByText('Offline')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Again' })).toBeInTheDocument();
+    expect(screen.getByTestId('no-internet-animation')).toBeInTheDocument();
+  });
+
+  it.each<[string, ConnectionStatus, boolean]>([
+    ['wifi', { connected: true, connectionType: 'wifi' }, true],
+    ['cellular', { connected: true, connectionType: 'cellular' }, true],
+    ['an unknown kind', { connected: true, connectionType: 'unknown' }, true],
+    ['no connection', { connected: false, connectionType: 'none' }, false],
+  ])('"Retry" with %s calls the retry action: %s', async (_, status, called) => {
+    const network = new FakeNetwork(status);
+    setNetworkService(network);
+    const onChanged = vi.fn();
+    render(<NoDataFoundScreen isNoInternet onChanged={onChanged} />);
+    await pressRetry();
+    expect(network.calls).toBe(1);
+    expect(onChanged.mock.calls).toEqual(called ? [[true]] : []);
+    // The offline view stays until the caller changes it.
+    expect(screen.getByTestId('no-internet-view')).toBeInTheDocument();
+  });
+
+  it('"Retry" without a retry action does nothing', async () => {
+    setNetworkService(new FakeNetwork());
+    render(<NoDataFoundScreen isNoInternet />);
+    await pressRetry();
+    expect(screen.getByTestId('no-internet-view')).toBeInTheDocument();
+  });
+
+  it('a connectivity check that fails counts as offline', async () => {
+    setNetworkService({
+      getStatus: () => Promise.reject(new Error('no plugin')),
+      onChange: () => () => {},
+    });
+    const onChanged = vi.fn();
+    render(<NoDataFoundScreen isNoInternet onChanged={onChanged} />);
+    await pressRetry();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
