@@ -10,6 +10,11 @@ import { BottomSheetTopRow } from './bottom_sheet_top_row';
 import { CustomBottomSheet } from './custom_bottom_sheet';
 import { CustomBottomSheetPlus } from './custom_bottom_sheet_plus';
 
+function Counter() {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>count {n}</button>;
+}
+
 function Home() {
   return <p>home screen</p>;
 }
@@ -104,10 +109,6 @@ describe('sheets over a screen', () => {
   });
 
   it('the plus sheet leaves the screen undimmed and its content keeps its own state', () => {
-    function Counter() {
-      const [n, setN] = useState(0);
-      return <button onClick={() => setN(n + 1)}>count {n}</button>;
-    }
     act(() => new CustomBottomSheetPlus({ child: <Counter /> }).show());
     expect(screen.getByTestId('sheet-scrim')).toHaveStyle({ background: 'transparent' });
     fireEvent.click(screen.getByText('count 0'));
