@@ -1,0 +1,135 @@
+import { int, obj } from '../../../platform/json/json_build';
+import {
+  asObject,
+  readInt,
+  readList,
+  readObject,
+  readString,
+  readTextForm,
+} from '../../../platform/json/json_read';
+import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
+import { GeneralSetting } from '../general_setting/general_setting';
+import { Message } from '../global/message';
+
+/** One own-bank beneficiary. */
+export class Data {
+  id?: number;
+  userId = 'null';
+  beneficiaryType = 'null';
+  beneficiaryId = 'null';
+  accountNumber = '';
+  accountName = '';
+  shortName = '';
+  details = '';
+  createdAt?: string;
+  updatedAt?: string;
+
+  static fromJson(json: JsonObject): Data {
+    const d = new Data();
+    d.id = readInt(json, 'id');
+    d.userId = readTextForm(json, 'user_id');
+    d.beneficiaryType = readTextForm(json, 'beneficiary_type');
+    d.beneficiaryId = readTextForm(json, 'beneficiary_id');
+    d.accountNumber = readTextForm(json, 'account_number', '');
+    d.accountName = readTextForm(json, 'account_name', '');
+    d.shortName = readTextForm(json, 'short_name', '');
+    d.details = readTextForm(json, 'details', '');
+    d.createdAt = readString(json, 'created_at');
+    d.updatedAt = readString(json, 'updated_at');
+    return d;
+  }
+
+  toJson(): JsonObject {
+    return obj([
+      ['id', this.id === undefined ? null : int(this.id)],
+      ['user_id', this.userId],
+      ['beneficiary_type', this.beneficiaryType],
+      ['beneficiary_id', this.beneficiaryId],
+      ['account_number', this.accountNumber],
+      ['account_name', this.accountName],
+      ['short_name', this.shortName],
+      ['details', this.details],
+      ['created_at', this.createdAt ?? null],
+      ['updated_at', this.updatedAt ?? null],
+    ]);
+  }
+}
+
+/** One page of beneficiaries. */
+export class Beneficiaries {
+  constructor(
+    public data?: Data[],
+    public nextPageUrl?: string,
+    public path?: string,
+  ) {}
+
+  static fromJson(json: JsonObject): Beneficiaries {
+    return new Beneficiaries(
+      readList(json, 'data', Data.fromJson),
+      readString(json, 'next_page_url'),
+      readString(json, 'path'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return obj([
+      ['data', this.data ? this.data.map((d) => d.toJson()) : null],
+      ['next_page_url', this.nextPageUrl ?? null],
+      ['path', this.path ?? null],
+    ]);
+  }
+}
+
+export class MainData {
+  constructor(
+    public beneficiaries?: Beneficiaries,
+    public transferCharge = '',
+    /** The limits of this reply, which the transfer sheet shows. */
+    public general?: GeneralSetting,
+  ) {}
+
+  static fromJson(json: JsonObject): MainData {
+    return new MainData(
+      readObject(json, 'beneficiaries', Beneficiaries.fromJson),
+      readTextForm(json, 'transfer_charge', ''),
+      readObject(json, 'general', GeneralSetting.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return obj([
+      ['beneficiaries', this.beneficiaries?.toJson() ?? null],
+      ['transfer_charge', this.transferCharge],
+      ['general', this.general?.toJson() ?? null],
+    ]);
+  }
+}
+
+/** The reply of "beneficiary/own". */
+export class MyBankBeneficiaryResponseModel {
+  constructor(
+    public remark?: string,
+    public status?: string,
+    public message?: Message,
+    public data?: MainData,
+  ) {}
+
+  static fromJson(value: JsonValue): MyBankBeneficiaryResponseModel {
+    const json = asObject(value);
+    return new MyBankBeneficiaryResponseModel(
+      readString(json, 'remark'),
+      readString(json, 'status'),
+      readObject(json, 'message', Message.fromJson),
+      readObject(json, 'data', MainData.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return obj([
+      ['remark', this.remark ?? null],
+      ['status', this.status ?? null],
+      ['message', this.message?.toJson() ?? null],
+      ['data', this.data?.toJson() ?? null],
+    ]);
+  }
+}
