@@ -11,12 +11,13 @@ export abstract class Controller {
     for (const listener of [...this.#listeners]) listener();
   }
 
-  subscribe(listener: () => void): () => void {
+  // An arrow, so it can be handed around unbound (useSyncExternalStore does).
+  subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     return () => {
       this.#listeners.delete(listener);
     };
-  }
+  };
 
   /** Called when the registry drops this controller. */
   onClose(): void {}

@@ -8,11 +8,13 @@ import { installSystemBack } from './system_back';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+const rows = Array.from({ length: 100 }, (_, i) => `row ${i}`);
+
 function LongList() {
   return (
     <div data-testid="list" style={{ height: 400, overflowY: 'auto' }}>
-      {Array.from({ length: 100 }, (_, i) => (
-        <p key={i}>row {i}</p>
+      {rows.map((row) => (
+        <p key={row}>{row}</p>
       ))}
     </div>
   );

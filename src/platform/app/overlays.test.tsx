@@ -100,6 +100,20 @@ describe('dialogs and sheets', () => {
     expect(screen.getByText('guarded sheet')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a long drag down closes it', true, 200, 0],
+    ['a short drag leaves it', true, 50, 1],
+    ['a drag on a sheet that is not dismissible leaves it', false, 200, 1],
+  ])('%s', (_, isDismissible, distance, left) => {
+    act(() => void showBottomSheet(() => <p>body</p>, { isDismissible }));
+    const sheet = screen.getByTestId('bottom-sheet');
+    sheet.getBoundingClientRect = () => ({ height: 300 }) as DOMRect;
+    fireEvent.touchStart(sheet, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(sheet, { touches: [{ clientY: 100 + distance }] });
+    fireEvent.touchEnd(sheet, { changedTouches: [{ clientY: 100 + distance }] });
+    expect(screen.queryAllByText('body')).toHaveLength(left);
+  });
+
   it('keeps the current page name while an overlay is open', () => {
     act(() => void showDialog(() => <p>d</p>));
     expect(navigator.currentRoute).toBe('/other');

@@ -283,26 +283,27 @@ function SheetBody({ data, close, arrived }: { data: SheetData; close: Close<unk
   const dismissible = options.isDismissible ?? true;
   const canDrag = dismissible && (options.enableDrag ?? true);
   const boxRef = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; startY: number } | null>(null);
+  const startY = useRef<number | null>(null);
   const [dragY, setDragY] = useState(0);
 
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    // Drag only from the top of the content, so scrolling inside still works.
-    if (!canDrag || (boxRef.current?.scrollTop ?? 0) > 0) return;
-    drag.current = { id: e.pointerId, startY: e.clientY };
+  // Drag only from the top of the content, so scrolling inside still works.
+  const begin = (y: number) => {
+    startY.current = canDrag && (boxRef.current?.scrollTop ?? 0) <= 0 ? y : null;
   };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (drag.current?.id !== e.pointerId) return;
-    setDragY(Math.max(0, e.clientY - drag.current.startY));
+  const move = (y: number) => {
+    if (startY.current === null) return;
+    setDragY(Math.max(0, y - startY.current));
   };
-  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (drag.current?.id !== e.pointerId) return;
-    const moved = Math.max(0, e.clientY - drag.current.startY);
-    drag.current = null;
+  const end = (y: number | null) => {
+    const from = startY.current;
+    startY.current = null;
     setDragY(0);
+    if (from === null || y === null) return;
     const height = boxRef.current?.getBoundingClientRect().height ?? 0;
-    if (height > 0 && moved > height / 3) close();
+    if (height > 0 && y - from > height / 3) close();
   };
+  // Touch goes through touch events: the browser cancels pointer events once it starts panning.
+  const mouse = (e: ReactPointerEvent) => e.pointerType === 'mouse';
 
   return (
     <div
@@ -310,10 +311,13 @@ function SheetBody({ data, close, arrived }: { data: SheetData; close: Close<unk
       role="dialog"
       aria-modal="true"
       data-testid="bottom-sheet"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      onPointerDown={(e) => mouse(e) && begin(e.clientY)}
+      onPointerMove={(e) => mouse(e) && move(e.clientY)}
+      onPointerUp={(e) => mouse(e) && end(e.clientY)}
+      onTouchStart={(e) => begin(e.touches[0].clientY)}
+      onTouchMove={(e) => move(e.touches[0].clientY)}
+      onTouchEnd={(e) => end(e.changedTouches[0]?.clientY ?? null)}
+      onTouchCancel={() => end(null)}
       style={{
         position: 'absolute',
         left: 0,
@@ -368,7 +372,10 @@ function SnackbarView({ shown }: { shown: Shown }) {
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      onPointerCancel={() => {
+        drag.current = null;
+        setDragX(0);
+      }}
       style={{
         position: 'fixed',
         left: margin,
