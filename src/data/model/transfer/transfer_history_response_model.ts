@@ -15,12 +15,12 @@ import { Details, detailsFromList } from './details';
 const intOrNull = (n: number | undefined): JsonValue => (n === undefined ? null : int(n));
 
 /** Entries of a JSON object of objects, in the server's key order; any unreadable entry gives none. */
-function detailsFromObject(json: JsonObject, valueOf: (inner: JsonObject) => string): Details[] {
+function detailsFromObject(json: JsonObject, readValue: (inner: JsonObject) => string): Details[] {
   const out: Details[] = [];
   try {
     for (const [name, inner] of json) {
       if (!(inner instanceof Map)) throw new JsonReadError(name, 'an object');
-      out.push(new Details(name, readString(inner, 'type'), valueOf(inner)));
+      out.push(new Details(name, readString(inner, 'type'), readValue(inner)));
     }
   } catch {
     return [];
