@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyUtil } from '../../../core/utils/my_util';
 
 /** A white card per list row of a sheet. */
 export function BottomSheetCard({ child }: { child: ReactNode }) {
@@ -10,7 +11,7 @@ export function BottomSheetCard({ child }: { child: ReactNode }) {
         background: '#FFFFFF',
         border: '1px solid rgba(36, 110, 233, 0.1)',
         borderRadius: 4,
-        boxShadow: '0 3px 4px 3px rgba(189, 189, 189, 0.08)',
+        boxShadow: MyUtil.getBottomSheetShadow(),
         display: 'flex',
         alignItems: 'center',
       }}

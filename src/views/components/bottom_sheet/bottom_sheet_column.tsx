@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { oneLine, sheetFont } from './sheet_text';
 
@@ -28,7 +29,9 @@ export function BottomSheetColumn({
         fontFamily: sheetFont,
       }}
     >
-      <span style={{ ...oneLine, fontSize: 13, fontWeight: 300, color: '#747475' }}>{tr(header)}</span>
+      <span style={{ ...oneLine, fontSize: 13, fontWeight: 300, color: MyColor.getBodyTextColor() }}>
+        {tr(header)}
+      </span>
       <span style={{ height: 5 }} />
       <span
         data-testid="bottom-sheet-column-value"

@@ -1,3 +1,4 @@
+import { MyUtil } from '../../../core/utils/my_util';
 import { CustomImageLoader } from '../loader/custom_image_loader';
 import { assetUrl } from './asset_url';
 import { useCachedNetworkImage } from './use_cached_network_image';
@@ -26,7 +27,7 @@ export function OperatorWidget({ name, image, onPressed }: OperatorWidgetProps) 
         border: 'none',
         borderRadius: 4,
         background: 'rgba(36, 110, 233, 0.2)',
-        boxShadow: '0 3px 2px 2px rgba(189, 189, 189, 0.05)',
+        boxShadow: MyUtil.getCardShadow(),
         textAlign: 'start',
         cursor: 'pointer',
       }}

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { assetUrl } from '../image/asset_url';
 
 export interface NoDataWidgetProps {
@@ -20,7 +21,7 @@ export function NoDataWidget({ topMargin = 0, message = 'No Data Found' }: NoDat
         style={{
           width: 100,
           height: 100,
-          backgroundColor: 'rgba(160, 164, 168, 0.6)',
+          backgroundColor: MyColor.getUnselectedIconColor(),
           maskImage: picture ? `url("${picture}")` : undefined,
           maskSize: '100% 100%',
           WebkitMaskImage: picture ? `url("${picture}")` : undefined,
