@@ -118,6 +118,17 @@ describe('dialogs and sheets', () => {
     act(() => void showDialog(() => <p>d</p>));
     expect(navigator.currentRoute).toBe('/other');
   });
+
+  it('replacing the page also closes the sheet over it, resolving it with nothing', async () => {
+    let sheet!: Promise<unknown>;
+    act(() => {
+      sheet = showBottomSheet(() => <p>sheet</p>);
+    });
+    act(() => void navigator.offNamed('/home'));
+    await expect(sheet).resolves.toBeUndefined();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home', '/home']);
+    expect(screen.queryByText('sheet')).toBeNull();
+  });
 });
 
 describe('snackbar', () => {
