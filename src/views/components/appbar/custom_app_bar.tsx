@@ -1,0 +1,165 @@
+import backIcon from 'lucide-static/icons/arrow-left.svg?url';
+import { useEffect, useReducer } from 'react';
+import { RouteHelper } from '../../../core/route/route_names';
+import { navigator } from '../../../platform/app/navigator';
+import { useTranslations } from '../../../platform/app/translations';
+import { systemBars } from '../../../platform/system_bars/system_bars';
+import { MaskIcon } from '../buttons/mask_icon';
+import { showExitDialog } from '../dialog/exit_dialog';
+import { assetUrl } from '../image/asset_url';
+
+export interface CustomAppBarProps {
+  /** English wording; drawn translated. */
+  title: string;
+  isShowBackBtn?: boolean;
+  isShowActionBtn?: boolean;
+  isBackToLogin?: boolean;
+  isAskExitOnBack?: boolean;
+  /** URL of a one-colour SVG icon, drawn 15 px in the primary blue inside a white circle. */
+  actionIcon?: string;
+  actionPress?: () => void;
+  /** Kept for callers; the bar never shows it. */
+  actionText?: string;
+  /** Kept for callers; the bar is always the primary blue. */
+  bgColor?: string;
+}
+
+// The splash route name as the back rule compares it.
+const splashRouteForBack = '/splash-screen';
+
+export const appBarBlue = '#246EE9';
+
+function goBack(isBackToLogin: boolean, isAskExitOnBack: boolean): void {
+  if (isBackToLogin) {
+    void navigator.offAllNamed(RouteHelper.loginScreen);
+  } else if (isAskExitOnBack) {
+    void showExitDialog();
+  } else if (navigator.previousRoute === splashRouteForBack) {
+    void navigator.offNamed(RouteHelper.homeScreen);
+  } else {
+    navigator.back();
+  }
+}
+
+/** The blue top bar of a screen: back arrow, title and an action or the notification bell. */
+export function CustomAppBar({
+  title,
+  isShowBackBtn = false,
+  isShowActionBtn = false,
+  isBackToLogin = false,
+  isAskExitOnBack = false,
+  actionIcon,
+  actionPress,
+}: CustomAppBarProps) {
+  const { tr } = useTranslations();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    void systemBars.apply({
+      statusBarColor: appBarBlue,
+      statusBarLightIcons: true,
+      navigationBarColor: '#D7D9DA',
+      navigationBarLightIcons: false,
+    });
+  }, []);
+
+  return (
+    <header
+      data-testid="custom-app-bar"
+      style={{
+        height: 50,
+        flex: 'none',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: isShowBackBtn ? '0 16px 0 4px' : '0 16px',
+        backgroundColor: appBarBlue,
+        color: '#FFFFFF',
+      }}
+    >
+      {isShowBackBtn && (
+        <button
+          type="button"
+          aria-label="Back"
+          onClick={() => goBack(isBackToLogin, isAskExitOnBack)}
+          style={{
+            width: 44,
+            height: 44,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <MaskIcon src={backIcon} size={20} color="#FFFFFF" />
+        </button>
+      )}
+      <h1
+        style={{
+          flex: 1,
+          margin: 0,
+          fontFamily: "'Roboto', sans-serif",
+          fontSize: 15,
+          fontWeight: 400,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {tr(title)}
+      </h1>
+      {isShowBackBtn && isShowActionBtn && (
+        <button
+          type="button"
+          aria-label="Action"
+          onClick={() => actionPress?.()}
+          style={{
+            width: 30,
+            height: 30,
+            padding: 0,
+            flex: 'none',
+            borderRadius: '50%',
+            border: 'none',
+            backgroundColor: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          {actionIcon && <MaskIcon src={actionIcon} size={15} color={appBarBlue} />}
+        </button>
+      )}
+      {!isShowBackBtn && isShowActionBtn && (
+        <button
+          type="button"
+          aria-label="Notifications"
+          onClick={async () => {
+            await navigator.toNamed(RouteHelper.notificationScreen);
+            rebuild();
+          }}
+          style={{
+            width: 28,
+            height: 28,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          <img
+            src={assetUrl('assets/icons/inactive_notification.svg') ?? ''}
+            alt=""
+            width={28}
+            height={28}
+            style={{ display: 'block' }}
+          />
+        </button>
+      )}
+    </header>
+  );
+}

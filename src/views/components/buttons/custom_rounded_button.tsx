@@ -1,0 +1,41 @@
+import { useTranslations } from '../../../platform/app/translations';
+import { CustomLoader } from '../loader/custom_loader';
+
+export interface CustomRoundedButtonProps {
+  text: string;
+  press: () => void;
+  isLoading?: boolean;
+}
+
+/** A small blue button with rounded corners; while loading it shows a spinner and takes no taps. */
+export function CustomRoundedButton({ text, press, isLoading = false }: CustomRoundedButtonProps) {
+  const { tr } = useTranslations();
+  return (
+    <button
+      type="button"
+      aria-busy={isLoading || undefined}
+      onClick={() => {
+        // A second tap while its request runs would send it twice.
+        if (!isLoading) press();
+      }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight: 40,
+        padding: '10px 20px',
+        backgroundColor: '#246EE9',
+        color: '#FFFFFF',
+        border: 'none',
+        borderRadius: 8,
+        boxShadow: '0 3px 2px 2px rgba(189, 189, 189, 0.05)',
+        fontFamily: 'inherit',
+        fontSize: 14,
+        fontWeight: 500,
+        cursor: 'pointer',
+      }}
+    >
+      {isLoading ? <CustomLoader isWhite /> : tr(text)}
+    </button>
+  );
+}

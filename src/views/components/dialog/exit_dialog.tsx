@@ -1,0 +1,84 @@
+import { showDialog } from '../../../platform/app/overlays';
+import { useTranslations } from '../../../platform/app/translations';
+import { RoundedButton } from '../buttons/rounded_button';
+import { roboto } from '../text/text_styles';
+import { appExit } from './exit_dialog_closer';
+
+export interface ExitDialogProps {
+  onNo: () => void;
+  onYes: () => void;
+  cardColor?: string;
+  textColor?: string;
+}
+
+/** The question asked before the app is closed. */
+export function ExitDialog({ onNo, onYes, cardColor = '#FFFFFF', textColor = '#262626' }: ExitDialogProps) {
+  const { tr } = useTranslations();
+  return (
+    <div
+      data-testid="exit-dialog"
+      style={{
+        width: 'calc(100vw - 80px)',
+        maxWidth: 360,
+        boxSizing: 'border-box',
+        padding: '24px 20px 20px',
+        borderRadius: 8,
+        backgroundColor: cardColor,
+      }}
+    >
+      <p
+        style={{
+          margin: '0 0 24px',
+          fontFamily: roboto,
+          fontSize: 15,
+          color: textColor,
+          textAlign: 'center',
+        }}
+      >
+        {tr('Are you sure you want to exit the app?')}
+      </p>
+      <div style={{ display: 'flex', gap: 12 }}>
+        <div style={{ flex: 1 }}>
+          <RoundedButton
+            text="No"
+            press={onNo}
+            color="#44555B"
+            textColor="#FFFFFF"
+            width={Infinity}
+            isPill
+            verticalPadding={12}
+            horizontalPadding={10}
+          />
+        </div>
+        <div style={{ flex: 1 }}>
+          <RoundedButton
+            text="Yes"
+            press={onYes}
+            color="#D92027"
+            textColor="#FFFFFF"
+            width={Infinity}
+            isPill
+            verticalPadding={12}
+            horizontalPadding={10}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Asks whether to leave the app; "Yes" closes it, "No" only closes the question. */
+export function showExitDialog(): Promise<void> {
+  return showDialog<void>(
+    (close) => (
+      <ExitDialog
+        onNo={() => close()}
+        onYes={() => {
+          close();
+          void appExit.exitApp();
+        }}
+      />
+    ),
+    { animation: 'slideUp' },
+  ).then(() => undefined);
+}

@@ -1,0 +1,45 @@
+import type { HTMLAttributes, KeyboardEvent } from 'react';
+
+/** The keyboard kinds the app's fields ask the phone for. */
+export type TextInputType = 'text' | 'multiline' | 'emailAddress' | 'phone' | 'name' | 'datetime' | 'number';
+
+/** The action key of the phone's keyboard. */
+export type TextInputAction = 'next' | 'done' | 'go';
+
+type KeyboardAttrs = Pick<
+  HTMLAttributes<HTMLInputElement>,
+  'inputMode' | 'autoCapitalize' | 'autoCorrect'
+> & {
+  autoComplete?: string;
+  spellCheck?: boolean;
+};
+
+/** What an input element needs so the phone shows the right keyboard. */
+export function keyboardAttrs(kind: TextInputType | undefined): KeyboardAttrs {
+  switch (kind) {
+    case 'emailAddress':
+      return {
+        inputMode: 'email',
+        autoCapitalize: 'off',
+        autoCorrect: 'off',
+        spellCheck: false,
+        autoComplete: 'email',
+      };
+    case 'phone':
+      return { inputMode: 'tel', autoComplete: 'tel' };
+    case 'name':
+      return { inputMode: 'text', autoCapitalize: 'words', autoComplete: 'name' };
+    case 'number':
+      return { inputMode: 'decimal', autoCorrect: 'off', spellCheck: false };
+    case 'datetime':
+    case 'multiline':
+    case 'text':
+    case undefined:
+      return { inputMode: 'text' };
+  }
+}
+
+/** True for the keyboard's action key on a one-line field (Enter, not composing a word). */
+export function isActionKey(e: KeyboardEvent): boolean {
+  return e.key === 'Enter' && !e.nativeEvent.isComposing;
+}

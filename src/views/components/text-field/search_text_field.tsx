@@ -1,0 +1,47 @@
+import { useTranslations } from '../../../platform/app/translations';
+import { roboto } from '../text/text_styles';
+import type { TextEditingController } from './text_controller';
+import { useField } from './use_field';
+
+export interface SearchTextFieldProps {
+  controller?: TextEditingController;
+  onChanged: (text: string) => void;
+  /** Accessible name only; the field shows no hint. */
+  label?: string;
+}
+
+/** A bare bordered one-line field of the history searches. */
+export function SearchTextField({ controller, onChanged, label = 'Search' }: SearchTextFieldProps) {
+  const { tr } = useTranslations();
+  const field = useField({ controller, onChanged });
+  return (
+    <input
+      type="text"
+      inputMode="text"
+      enterKeyHint="next"
+      aria-label={tr(label)}
+      value={field.text}
+      onChange={(e) => field.onChange(e.target.value)}
+      onFocus={field.onFocus}
+      onBlur={field.onBlur}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') e.preventDefault();
+      }}
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        height: 44,
+        padding: '0 12px',
+        borderRadius: 4,
+        border: `1px solid ${field.focused ? '#246EE9' : '#EFEFEF'}`,
+        outline: 'none',
+        background: 'transparent',
+        textAlign: 'left',
+        fontFamily: roboto,
+        fontSize: 14,
+        color: '#262626',
+        caretColor: '#246EE9',
+      }}
+    />
+  );
+}

@@ -1,0 +1,46 @@
+import type { CSSProperties } from 'react';
+
+// The shared look of every text piece: Roboto, dark text, grey-dark labels.
+export const roboto = "'Roboto', sans-serif";
+export const darkText = '#262626';
+export const labelColor = '#444444';
+
+export const regularDefault: CSSProperties = {
+  fontFamily: roboto,
+  fontSize: 14,
+  fontWeight: 400,
+  color: darkText,
+};
+export const labelStyle: CSSProperties = {
+  fontFamily: roboto,
+  fontSize: 13,
+  fontWeight: 500,
+  color: labelColor,
+};
+export const semiBoldDefault: CSSProperties = {
+  fontFamily: roboto,
+  fontSize: 15,
+  fontWeight: 600,
+  color: darkText,
+};
+
+export const oneLine: CSSProperties = {
+  display: 'block',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+};
+
+/** Cuts a text after `lines` lines with an ellipsis. */
+export function maxLines(lines: number): CSSProperties {
+  if (lines <= 1) return oneLine;
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    minWidth: 0,
+    overflowWrap: 'anywhere',
+  };
+}
