@@ -1,8 +1,9 @@
 import type { RegisterRoutes } from '../context';
 import { register as dashboard } from './dashboard';
 import { register as example } from './example';
+import { register as general } from './general';
 import { register as login } from './login';
 import { register as otp } from './otp';
 
 /** Every feature's routes, one line each. */
-export const allRoutes: RegisterRoutes[] = [example, login, dashboard, otp];
+export const allRoutes: RegisterRoutes[] = [example, login, dashboard, otp, general];
