@@ -1,5 +1,6 @@
 import { useTranslations } from '../../../platform/app/translations';
 import { CustomCircleAnimatedButton } from '../buttons/custom_circle_animated_button';
+import { WidgetDivider } from '../divider/widget_divider';
 import { useOverlayClose } from './overlay_close';
 import { oneLine, sheetFont } from './sheet_text';
 
@@ -25,8 +26,7 @@ export function BottomSheetTopRow({
         </span>
         <CustomCircleAnimatedButton press={() => close()} color={closeColor} />
       </div>
-      {/* The row's transparent divider: the space below it, twice, around a line of 1. */}
-      <div style={{ height: bottomSpace * 2 + 1 }} />
+      <WidgetDivider space={bottomSpace} color="transparent" />
     </div>
   );
 }

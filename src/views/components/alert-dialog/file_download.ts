@@ -1,0 +1,47 @@
+import type { FileStore, StoredFile } from '../../../platform/files/file_store';
+import { downloadFileName } from './download_file_name';
+
+export interface DownloadOptions {
+  store: FileStore;
+  fetchFn?: (url: string) => Promise<Response>;
+  /** Called with the share received, 0 to 1; not called when the reply gives no length. */
+  onProgress?: (progress: number) => void;
+  now?: Date;
+}
+
+export interface DownloadResult {
+  file: StoredFile;
+  contentType: string;
+}
+
+/** Streams `url` into a new file on the phone, chunk after chunk; a failed download leaves no file behind. */
+export async function downloadToFile(url: string, options: DownloadOptions): Promise<DownloadResult> {
+  const { store, onProgress } = options;
+  if (!/^https?:\/\//i.test(url)) throw new Error('Invalid file address');
+  // A plain GET: the file address carries what it needs, and no sign-in header goes with it.
+  const res = await (options.fetchFn ?? ((u: string) => fetch(u)))(url);
+  if (res.status !== 200) throw new Error('Failed to fetch file');
+  const length = Number.parseInt(res.headers.get('Content-Length') ?? '', 10);
+  const total = Number.isFinite(length) && length > 0 ? length : 0;
+  const contentType = (res.headers.get('Content-Type') ?? 'application/octet-stream').split(';')[0].trim();
+
+  const file = await store.createEmpty(downloadFileName(url, options.now));
+  try {
+    if (res.body) {
+      const reader = res.body.getReader();
+      let received = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        await store.append(file, value);
+        received += value.length;
+        // A compressed reply gives the packed length; never show more than full.
+        if (total > 0) onProgress?.(Math.min(1, received / total));
+      }
+    }
+  } catch (e) {
+    await store.remove(file).catch(() => {});
+    throw e;
+  }
+  return { file, contentType };
+}
