@@ -136,6 +136,13 @@ describe('ApiClient.request outcomes', () => {
     expect(result).toMatchObject({ statusCode: 503, message: 'No internet connection', body: '' });
   });
 
+  it('gives 499, not 503, for a stored token no header can carry', async () => {
+    const { api } = client({ [Keys.accessTokenKey]: 'bad\ntoken' });
+    const result = await api.request(`${base}x`, 'get', null, { passHeader: true });
+    expect(result).toMatchObject({ statusCode: 499, body: '' });
+    expect(seen).toEqual([]);
+  });
+
   it('gives 499 for an address that is no URL, without sending', async () => {
     expect(await client().api.request('not a url', 'get')).toMatchObject({ statusCode: 499, body: '' });
     expect(seen).toEqual([]);

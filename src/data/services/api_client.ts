@@ -169,14 +169,23 @@ export class ApiClient {
       }
     }
 
-    let reply: Response;
+    let init: RequestInit;
     try {
-      let body: string | undefined;
+      init = { method: method === 'post' ? 'POST' : 'GET' };
       if (method === 'post' && params) {
         headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=UTF-8';
-        body = new URLSearchParams(params).toString();
+        init.body = new URLSearchParams(params).toString();
       }
-      reply = await fetch(target.href, { method: method === 'post' ? 'POST' : 'GET', headers, body });
+      // Checked here so that a stored value no header can carry is not taken for a lost connection.
+      init.headers = new Headers(headers);
+    } catch (error) {
+      debugLog(`request not sent (${error instanceof Error ? error.name : 'unknown'}) ${target.href}`);
+      return new ResponseModel(499, tr('Something went wrong'), '');
+    }
+
+    let reply: Response;
+    try {
+      reply = await fetch(target.href, init);
     } catch (error) {
       const kind = error instanceof Error ? error.name : 'unknown';
       debugLog(`no reply (${kind}) ${target.href}`);
