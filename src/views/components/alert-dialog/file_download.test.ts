@@ -4,7 +4,7 @@ import { downloadToFile } from './file_download';
 const url = 'https://bank.test/assets/ticket/receipt.pdf';
 
 function reply(
-  chunks: (number[] | Error)[],
+  chunks: readonly (readonly number[] | Error)[],
   init: { status?: number; length?: number | null; type?: string } = {},
 ) {
   const body = new ReadableStream<Uint8Array>({
