@@ -44,3 +44,8 @@ export function maxLines(lines: number): CSSProperties {
     overflowWrap: 'anywhere',
   };
 }
+
+// Theme-dependent text colours (light values while the palette is not wired in).
+export const primaryTextColor = (): string => darkText;
+export const greyTextColor = (): string => 'rgba(38, 38, 38, 0.5)';
+export const bodyTextColor = (): string => '#747475';

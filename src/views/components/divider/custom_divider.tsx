@@ -1,0 +1,14 @@
+export interface DividerProps {
+  /** Space above and below the line. */
+  space?: number;
+  color?: string;
+}
+
+/** A hairline with space above and below. */
+export function CustomDivider({ space = 10, color = '#ECECEC' }: DividerProps) {
+  return (
+    <div role="separator" data-testid="custom-divider" style={{ padding: `${space}px 0` }}>
+      <div style={{ height: 0.5, backgroundColor: color }} />
+    </div>
+  );
+}

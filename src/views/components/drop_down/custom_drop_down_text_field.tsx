@@ -1,0 +1,87 @@
+import chevronIcon from 'lucide-static/icons/chevron-down.svg?url';
+import { useTranslations } from '../../../platform/app/translations';
+import { MaskIcon } from '../buttons/mask_icon';
+import { roboto } from '../text/text_styles';
+
+export interface CustomDropDownTextFieldProps {
+  selectedValue?: string | null;
+  /** The caller's own list; empty texts are taken out of it. */
+  list: string[];
+  onChanged: (value: string) => void;
+  /** Accessible name of the choice. */
+  label?: string;
+}
+
+/** Takes every empty text out of `list` itself, so the caller's list loses them too. */
+export function dropEmptyOptions(list: string[]): string[] {
+  for (let i = list.length - 1; i >= 0; i--) if (list[i] === '') list.splice(i, 1);
+  return list;
+}
+
+/** A compact drop-down of texts; shows the caller's choice and reports a pick. */
+export function CustomDropDownTextField({
+  selectedValue,
+  list,
+  onChanged,
+  label,
+}: CustomDropDownTextFieldProps) {
+  const { tr } = useTranslations();
+  const options = dropEmptyOptions(list);
+  const value = selectedValue && options.includes(selectedValue) ? selectedValue : '';
+  return (
+    <div style={{ padding: '5px 0' }}>
+      <div
+        data-role="box"
+        style={{
+          position: 'relative',
+          height: 45,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          borderRadius: 4,
+          border: '1px solid #ECECEC',
+          backgroundColor: '#FFFFFF',
+        }}
+      >
+        <select
+          aria-label={label ? tr(label) : undefined}
+          value={value}
+          onChange={(e) => onChanged(e.target.value)}
+          style={selectStyle}
+        >
+          <option value="" disabled hidden />
+          {options.map((option, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat
+            <option key={i} value={option} style={{ backgroundColor: '#F8F8F8' }}>
+              {tr(option)}
+            </option>
+          ))}
+        </select>
+        <Arrow />
+      </div>
+    </div>
+  );
+}
+
+export const selectStyle = {
+  appearance: 'none',
+  WebkitAppearance: 'none',
+  width: '100%',
+  height: '100%',
+  padding: '0 36px 0 12px',
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  fontFamily: roboto,
+  fontSize: 14,
+  color: '#262626',
+  cursor: 'pointer',
+} as const;
+
+export function Arrow() {
+  return (
+    <span style={{ position: 'absolute', right: 10, pointerEvents: 'none', display: 'flex' }}>
+      <MaskIcon src={chevronIcon} size={20} color="#A0A4A8" />
+    </span>
+  );
+}
