@@ -1,0 +1,52 @@
+import { afterEach, vi } from 'vitest';
+import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
+import { navigator } from '../../../platform/app/navigator';
+import { MemoryKeyValueStore } from '../../../platform/storage/memory_key_value_store';
+import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
+import { ResponseModel } from '../../model/global/response_model';
+import { ApiClient } from '../../services/api_client';
+
+/** An ApiClient over cached settings with the given module switches and currency. */
+export function apiClientWith(modules: Record<string, string> = {}): ApiClient {
+  const settings = {
+    remark: 'general_setting',
+    status: 'success',
+    data: { general_setting: { cur_text: 'USD', cur_sym: '$', modules } },
+  };
+  const store = new MemoryKeyValueStore({
+    [SharedPreferenceHelper.generalSettingKey]: JSON.stringify(settings),
+  });
+  return new ApiClient(store);
+}
+
+export const ok = (body: unknown) =>
+  new ResponseModel(200, 'Success', typeof body === 'string' ? body : JSON.stringify(body));
+
+/** A reply that is held until `release` is called. */
+export function held(): { promise: Promise<ResponseModel>; release: (r: ResponseModel) => void } {
+  let release!: (r: ResponseModel) => void;
+  const promise = new Promise<ResponseModel>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
+export function spySnackbars() {
+  return {
+    error: vi.spyOn(CustomSnackBar, 'error').mockImplementation(() => {}),
+    success: vi.spyOn(CustomSnackBar, 'success').mockImplementation(() => {}),
+  };
+}
+
+/** A navigator whose routes are the given names; every page is empty. */
+export function setUpNavigator(start: string, names: string[]): void {
+  navigator.reset();
+  navigator.setRoutes(Object.fromEntries([start, ...names].map((n) => [n, () => null])));
+  void navigator.toNamed(start);
+}
+
+export const stackNames = () => navigator.stack.map((e) => e.name);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
