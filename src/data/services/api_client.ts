@@ -177,7 +177,8 @@ export class ApiClient {
         init.body = new URLSearchParams(params).toString();
       }
       // Checked here so that a stored value no header can carry is not taken for a lost connection.
-      init.headers = new Headers(headers);
+      new Headers(headers);
+      init.headers = headers;
     } catch (error) {
       debugLog(`request not sent (${error instanceof Error ? error.name : 'unknown'}) ${target.href}`);
       return new ResponseModel(499, tr('Something went wrong'), '');
