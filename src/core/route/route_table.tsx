@@ -1,9 +1,18 @@
 import type { ComponentType } from 'react';
+import { BottomNavBar } from '../../views/components/bottom-nav-bar/bottom_nav_bar';
+import { LoginScreen } from '../../views/screens/auth/login/login_screen';
+import { HomeScreen } from '../../views/screens/home/home_screen';
+import { OtpScreen } from '../../views/screens/otp_screen/otp_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { RouteHelper, type RouteName, routeOrder } from './route_names';
 
 // Screens built so far; every other route opens the placeholder.
-const screens: Partial<Record<RouteName, ComponentType>> = {};
+const screens: Partial<Record<RouteName, ComponentType>> = {
+  [RouteHelper.loginScreen]: LoginScreen,
+  [RouteHelper.bottomNavBar]: BottomNavBar,
+  [RouteHelper.homeScreen]: HomeScreen,
+  [RouteHelper.otpScreen]: OtpScreen,
+};
 
 /** The route table, in the order of `routeOrder`. */
 export const routes: Record<string, ComponentType> = Object.fromEntries(

@@ -1,0 +1,95 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { useBackGuard } from '../../../platform/app/navigator_host';
+import { HomeScreen } from '../../screens/home/home_screen';
+import { showExitDialog } from '../dialog/exit_dialog';
+import { NavBarItem } from './nav_bar_item';
+import { TabPlaceholder } from './tab_placeholder';
+
+const TransferTab = () => <TabPlaceholder title="Transfer" />;
+const TransactionTab = () => <TabPlaceholder title="Transaction" />;
+const MenuTab = () => <TabPlaceholder title="Menu" />;
+
+const tabs: readonly { label: string; icon: string; page: ComponentType }[] = [
+  { label: 'Home', icon: 'assets/images/home.svg', page: HomeScreen },
+  { label: 'Transfer', icon: 'assets/images/transfer_solid.svg', page: TransferTab },
+  { label: 'Transaction', icon: 'assets/images/transaction_solid.svg', page: TransactionTab },
+  { label: 'Menu', icon: 'assets/images/menu.svg', page: MenuTab },
+];
+
+function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return width;
+}
+
+// Drawn before the tab page, so its guard is asked first; it never lets the back action through,
+// so a tab page's own guard is never reached here.
+function MainScreenBackGuard() {
+  useBackGuard(() => {
+    void showExitDialog();
+    return false;
+  });
+  return null;
+}
+
+/** The signed-in customer's main screen: four tab pages over a floating bottom bar. */
+export function BottomNavBar() {
+  const [current, setCurrent] = useState(0);
+  const width = useScreenWidth();
+  const Page = tabs[current].page;
+  return (
+    <div
+      data-testid="bottom-nav-bar-screen"
+      style={{
+        position: 'relative',
+        height: '100%',
+        boxSizing: 'border-box',
+        backgroundColor: '#F5F6FA',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <MainScreenBackGuard />
+      <div
+        style={{ height: '100%' }}
+        onClick={(e) => {
+          const active = document.activeElement;
+          if (active instanceof HTMLElement && !active.contains(e.target as Node)) active.blur();
+        }}
+      >
+        <Page key={current} />
+      </div>
+      <nav
+        data-testid="bottom-nav-bar"
+        style={{
+          position: 'absolute',
+          left: 5,
+          right: 5,
+          bottom: 'calc(13px + env(safe-area-inset-bottom))',
+          padding: '10px 3px',
+          borderRadius: 50,
+          backgroundColor: '#FFFFFF',
+          boxShadow: '0 -3px 1px rgba(0, 0, 0, 0.1), 0 3px 1px rgba(0, 0, 0, 0.1)',
+          display: 'flex',
+          justifyContent: 'space-around',
+          alignItems: 'center',
+        }}
+      >
+        {tabs.map((tab, index) => (
+          <NavBarItem
+            key={tab.label}
+            imagePath={tab.icon}
+            label={tab.label}
+            isSelected={index === current}
+            screenWidth={width}
+            press={() => setCurrent(index)}
+          />
+        ))}
+      </nav>
+    </div>
+  );
+}

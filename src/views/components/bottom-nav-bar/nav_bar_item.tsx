@@ -1,0 +1,85 @@
+import { useTranslations } from '../../../platform/app/translations';
+import { MaskIcon } from '../buttons/mask_icon';
+import { assetUrl } from '../image/asset_url';
+
+const blue = '#246EE9';
+const idle = '#555555';
+const labelColor = '#262626';
+
+export interface NavBarItemProps {
+  imagePath: string;
+  /** English wording; drawn translated. */
+  label: string;
+  press: () => void;
+  isSelected: boolean;
+  /** The screen width, which picks the look. */
+  screenWidth: number;
+}
+
+/** One item of the bottom bar: icon over label on narrow phones, a pill with both side by side otherwise. */
+export function NavBarItem({ imagePath, label, press, isSelected, screenWidth }: NavBarItemProps) {
+  const { tr } = useTranslations();
+  const compact = screenWidth < 385;
+  const isVector = imagePath.includes('svg');
+  const src = assetUrl(imagePath) ?? '';
+  const sidePadding = screenWidth * 0.025;
+  const weight = isSelected ? 600 : 500;
+  const common = {
+    border: 'none',
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+  } as const;
+
+  if (compact) {
+    const color = isSelected ? blue : idle;
+    return (
+      <button
+        type="button"
+        data-look="compact"
+        aria-pressed={isSelected}
+        onClick={press}
+        style={{
+          ...common,
+          flexDirection: 'column',
+          backgroundColor: '#FFFFFF',
+          padding: `0 ${sidePadding}px`,
+        }}
+      >
+        <MaskIcon src={src} size={isVector ? 20 : 16} color={color} />
+        <span
+          style={{
+            fontSize: 11,
+            fontWeight: weight,
+            textAlign: 'center',
+            color: isSelected ? blue : labelColor,
+          }}
+        >
+          {tr(label)}
+        </span>
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      data-look="pill"
+      aria-pressed={isSelected}
+      onClick={press}
+      style={{
+        ...common,
+        flexDirection: 'row',
+        borderRadius: 50,
+        padding: `8px ${sidePadding}px`,
+        backgroundColor: isSelected ? blue : '#FFFFFF',
+      }}
+    >
+      <MaskIcon src={src} size={16} color={isSelected ? '#FFFFFF' : idle} />
+      <span style={{ fontSize: 13, fontWeight: weight, color: isSelected ? '#FFFFFF' : labelColor }}>
+        {tr(label)}
+      </span>
+    </button>
+  );
+}

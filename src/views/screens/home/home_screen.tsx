@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { HomeController } from '../../../data/controller/home/home_controller';
+import { HomeRepo } from '../../../data/repo/home/home_repo';
+import { ApiClient } from '../../../data/services/api_client';
+import { useListenable } from '../../../platform/app/controller';
+import { useAfterFirstFrame } from '../../../platform/app/navigator_host';
+import { registry } from '../../../platform/app/registry';
+import { useRegister } from '../../../platform/app/use_register';
+import { KeyValueStoreToken } from '../../../platform/storage/key_value_store';
+import { CustomLoader } from '../../components/loader/custom_loader';
+import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
+import { HomeScreenItemsSection } from './widget/home_screen_items_section';
+import { HomeScreenTop } from './widget/home_screen_top';
+import { PullToRefresh } from './widget/pull_to_refresh';
+
+/** The signed-in customer's home page: balance, module buttons and the latest transactions. */
+export function HomeScreen() {
+  const apiClient = useRegister(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)));
+  const repo = useRegister(HomeRepo, () => new HomeRepo(apiClient));
+  const controller = useRegister(HomeController, () => new HomeController(repo));
+  useListenable(controller);
+  useAfterFirstFrame(() => void controller.loadData());
+
+  let body: ReactNode;
+  if (controller.isLoading) {
+    body = <CustomLoader isFullScreen />;
+  } else if (controller.noInternet) {
+    body = (
+      <NoDataFoundScreen
+        isNoInternet
+        onChanged={(connected) => {
+          if (!connected) return;
+          controller.changeNoInternetStatus(false);
+          void controller.loadData();
+        }}
+      />
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={() => controller.loadData()}>
+        <div
+          style={{
+            height: 90,
+            boxSizing: 'border-box',
+            padding: '0 15px',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            backgroundColor: '#246EE9',
+            borderBottomLeftRadius: 15,
+            borderBottomRightRadius: 15,
+          }}
+        >
+          <HomeScreenTop />
+        </div>
+        <HomeScreenItemsSection />
+      </PullToRefresh>
+    );
+  }
+  return (
+    <div data-testid="home-screen" style={{ height: '100%', backgroundColor: '#F5F6FA' }}>
+      {body}
+    </div>
+  );
+}

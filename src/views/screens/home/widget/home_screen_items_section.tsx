@@ -1,0 +1,21 @@
+import { HomeController } from '../../../../data/controller/home/home_controller';
+import { useController } from '../../../../platform/app/controller';
+import { LatestTransaction } from './latest_transaction';
+import { TopButtons } from './top_buttons';
+
+/** The module buttons, then the latest credits and debits. */
+export function HomeScreenItemsSection() {
+  const controller = useController(HomeController);
+  return (
+    <div style={{ backgroundColor: '#FFFFFF', padding: '20px 15px 100px' }}>
+      <TopButtons items={controller.moduleList} />
+      <div style={{ height: 20 }} />
+      <div style={{ height: 1, backgroundColor: '#ECECEC' }} />
+      <div style={{ height: 20 }} />
+      <LatestTransaction
+        items={controller.latestTransactionList}
+        currencySymbol={controller.currencySymbol}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import arrowDown from 'lucide-static/icons/arrow-down.svg?url';
+import arrowUp from 'lucide-static/icons/arrow-up.svg?url';
+import { Converter } from '../../../../core/helper/converter';
+import { DateConverter } from '../../../../core/helper/date_converter';
+import { withOpacity } from '../../../../core/utils/my_color';
+import type { LatestDebitsData } from '../../../../data/model/dashboard/dashboard_response_model';
+import { MaskIcon } from '../../../components/buttons/mask_icon';
+import { NoDataWidget } from '../../../components/no_data/no_data_widget';
+import { LabelText1 } from '../../../components/text/label_text1';
+
+const green = '#28C76F';
+const red = '#EA5455';
+const textColor = '#262626';
+
+export function LatestTransactionListItem({
+  item,
+  currencySymbol,
+}: {
+  item: LatestDebitsData;
+  currencySymbol: string;
+}) {
+  const credit = item.trxType === '+';
+  const created = item.createdAt ?? '';
+  const when = `${DateConverter.isoStringToLocalDateOnly(created)}, ${DateConverter.isoStringToLocalTimeOnly(created)}`;
+  return (
+    <div data-testid="latest-transaction" data-kind={credit ? 'credit' : 'debit'}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span
+          style={{
+            width: 35,
+            height: 35,
+            flex: 'none',
+            borderRadius: '50%',
+            backgroundColor: withOpacity(credit ? green : red, credit ? 0.17 : 0.2),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <MaskIcon src={credit ? arrowDown : arrowUp} size={20} color={credit ? green : red} />
+        </span>
+        <div style={{ width: 12, flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
+          <span style={{ fontSize: 13, fontWeight: 500, color: textColor }}>
+            {item.trx === 'null' ? '' : item.trx}
+          </span>
+          <span
+            style={{
+              width: 150,
+              fontSize: 11,
+              color: withOpacity(textColor, 0.5),
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {when}
+          </span>
+        </div>
+        <span
+          data-testid="latest-transaction-amount"
+          style={{
+            maxWidth: '45%',
+            fontSize: 13,
+            fontWeight: 600,
+            color: '#246EE9',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {`${currencySymbol}${Converter.formatNumber(item.amount)}`}
+        </span>
+      </div>
+      <div style={{ height: 20 }} />
+      <div style={{ height: 0.5, backgroundColor: '#F9F9F9' }} />
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}
+
+/** "Latest Transactions": credits, then debits, as the page holds them. */
+export function LatestTransaction({
+  items,
+  currencySymbol,
+}: {
+  items: readonly LatestDebitsData[];
+  currencySymbol: string;
+}) {
+  return (
+    <div>
+      <LabelText1 text="Latest Transactions" />
+      <div style={{ height: 25 }} />
+      {items.length === 0 ? (
+        <NoDataWidget message="No Data Found" />
+      ) : (
+        items.map((item, i) => (
+          // Rows have no identifier of their own; their place in the list is what tells them apart.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced as a whole
+          <LatestTransactionListItem key={i} item={item} currencySymbol={currencySymbol} />
+        ))
+      )}
+    </div>
+  );
+}
