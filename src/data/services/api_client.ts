@@ -141,7 +141,12 @@ export class ApiClient {
 
   /** Whether the access token may go to this address: only to the configured server. */
   mayAuthorize(url: string): boolean {
-    const server = originOf(this.#baseUrl ?? UrlContainer.baseUrl);
+    let server: string | null;
+    try {
+      server = originOf(this.#baseUrl ?? UrlContainer.baseUrl);
+    } catch {
+      server = null;
+    }
     return server !== null && originOf(url) === server;
   }
 
@@ -149,7 +154,21 @@ export class ApiClient {
     url: string,
     method: RequestMethod,
     params?: Record<string, string> | null,
-    { passHeader = false, isOnlyAcceptType = false }: RequestOptions = {},
+    options: RequestOptions = {},
+  ): Promise<ResponseModel> {
+    try {
+      return await this.#send(url, method, params, options);
+    } catch (error) {
+      debugLog(`request failed (${error instanceof Error ? error.name : 'unknown'})`);
+      return new ResponseModel(499, 'Something went wrong', '');
+    }
+  }
+
+  async #send(
+    url: string,
+    method: RequestMethod,
+    params: Record<string, string> | null | undefined,
+    { passHeader = false, isOnlyAcceptType = false }: RequestOptions,
   ): Promise<ResponseModel> {
     let target: URL;
     try {
