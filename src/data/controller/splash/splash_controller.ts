@@ -1,0 +1,123 @@
+import { RouteHelper } from '../../../core/route/route_names';
+import { MyStrings } from '../../../core/utils/my_strings';
+import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
+import { Controller } from '../../../platform/app/controller';
+import { navigator } from '../../../platform/app/navigator';
+import { translations } from '../../../platform/app/translations';
+import { parseJson } from '../../../platform/json/json_reader';
+import type { JsonValue } from '../../../platform/json/json_value';
+import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
+import { GeneralSettingsResponseModel } from '../../model/general_setting/general_settings_response_model';
+import { MainLanguageResponseModel } from '../../model/language/main_language_response_model';
+import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
+import { PushNotificationService } from '../../services/push_notification_service';
+import { type LocalizationController, localeKey } from '../localization/localization_controller';
+import { failureText, readTranslationTable } from '../localization/translation_table';
+
+function readsAsLanguageReply(reply: JsonValue): boolean {
+  try {
+    MainLanguageResponseModel.fromJson(reply);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Start-up: the language's texts, the stored defaults, the settings, then the first screen. */
+export class SplashController extends Controller {
+  offline = false;
+
+  constructor(
+    readonly repo: GeneralSettingRepo,
+    readonly localizationController: LocalizationController,
+    private readonly pushService: PushNotificationService = new PushNotificationService(),
+  ) {
+    super();
+  }
+
+  private get store() {
+    return this.repo.apiClient.store;
+  }
+
+  async gotoNextPage(): Promise<void> {
+    await this.loadLanguage();
+    const remember = this.store.getBool(Keys.rememberMeKey) ?? false;
+    this.offline = false;
+    this.update();
+    // The defaults are local writes; the settings load runs beside them.
+    await Promise.all([this.storeLangDataInLocalStorage(), this.loadAndSaveGeneralSettingsData(remember)]);
+  }
+
+  async loadLanguage(): Promise<void> {
+    this.localizationController.loadCurrentLanguage();
+    const locale = this.localizationController.locale;
+    const response = await this.repo.getLanguage(locale.languageCode);
+    if (response.statusCode !== 200) {
+      CustomSnackBar.error([response.message]);
+      return;
+    }
+    try {
+      const reply = parseJson(response.body);
+      const table = readTranslationTable(reply);
+      // Only a reply that reads replaces the stored language list.
+      if (readsAsLanguageReply(reply)) void this.saveLanguageList(response.body);
+      translations.setTable(localeKey(locale), table);
+    } catch (error) {
+      CustomSnackBar.error([failureText(error)]);
+    }
+  }
+
+  async storeLangDataInLocalStorage(): Promise<void> {
+    const first = MyStrings.myLanguages[0];
+    if (!this.store.containsKey(Keys.countryCode)) {
+      await this.store.setString(Keys.countryCode, first.countryCode);
+    } else if (!this.store.containsKey(Keys.languageCode)) {
+      await this.store.setString(Keys.languageCode, first.languageCode);
+    }
+  }
+
+  async loadAndSaveGeneralSettingsData(remember: boolean): Promise<void> {
+    const response = await this.repo.getGeneralSetting();
+    if (response.statusCode === 200) {
+      let model: GeneralSettingsResponseModel | null = null;
+      try {
+        model = GeneralSettingsResponseModel.fromJson(parseJson(response.body));
+      } catch {
+        model = null;
+      }
+      if (model === null) {
+        CustomSnackBar.error(['Something went wrong']);
+      } else if (model.status?.toLowerCase() === 'success') {
+        await this.repo.apiClient.storeGeneralSetting(model);
+      } else {
+        CustomSnackBar.error(model.message ? model.message.error : ['Something went wrong']);
+      }
+    } else {
+      if (response.statusCode === 503) {
+        this.offline = true;
+        this.update();
+      }
+      CustomSnackBar.error([response.message]);
+    }
+    this.update();
+
+    const firstStart = this.store.getBool(Keys.onBoardKey) ?? true;
+    if (firstStart) {
+      void navigator.toNamed(RouteHelper.onboardScreen);
+      return;
+    }
+    await wait(1000);
+    if (remember) {
+      await this.pushService.sendUserToken();
+      void navigator.offNamed(RouteHelper.bottomNavBar);
+    } else {
+      void navigator.offNamed(RouteHelper.loginScreen);
+    }
+  }
+
+  async saveLanguageList(body: string): Promise<void> {
+    await this.store.setString(Keys.languageListKey, body);
+  }
+}
