@@ -1,6 +1,7 @@
 import backIcon from 'lucide-static/icons/arrow-left.svg?url';
 import { useEffect, useReducer } from 'react';
 import { RouteHelper } from '../../../core/route/route_names';
+import { MyColor } from '../../../core/utils/my_color';
 import { navigator } from '../../../platform/app/navigator';
 import { useTranslations } from '../../../platform/app/translations';
 import { systemBars } from '../../../platform/system_bars/system_bars';
@@ -27,7 +28,7 @@ export interface CustomAppBarProps {
 // The splash route name as the back rule compares it.
 const splashRouteForBack = '/splash-screen';
 
-export const appBarBlue = '#246EE9';
+export const appBarBlue = MyColor.primaryColor;
 
 function goBack(isBackToLogin: boolean, isAskExitOnBack: boolean): void {
   if (isBackToLogin) {
@@ -75,7 +76,7 @@ export function CustomAppBar({
         gap: 8,
         padding: isShowBackBtn ? '0 16px 0 4px' : '0 16px',
         backgroundColor: appBarBlue,
-        color: '#FFFFFF',
+        color: MyColor.colorWhite,
       }}
     >
       {isShowBackBtn && (
@@ -95,7 +96,7 @@ export function CustomAppBar({
             cursor: 'pointer',
           }}
         >
-          <MaskIcon src={backIcon} size={20} color="#FFFFFF" />
+          <MaskIcon src={backIcon} size={20} color={MyColor.colorWhite} />
         </button>
       )}
       <h1
@@ -124,7 +125,7 @@ export function CustomAppBar({
             flex: 'none',
             borderRadius: '50%',
             border: 'none',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: MyColor.colorWhite,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 export interface CategoryButtonProps {
   /** Shown as given. */
   text: string;
@@ -10,8 +11,8 @@ export interface CategoryButtonProps {
 export function CategoryButton({
   text,
   press,
-  color = '#FFFFFF',
-  textColor = '#262626',
+  color = MyColor.colorWhite,
+  textColor = MyColor.colorBlack,
 }: CategoryButtonProps) {
   return (
     <button

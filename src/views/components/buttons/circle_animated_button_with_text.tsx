@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { usePressScale } from './press_scale';
 
@@ -51,7 +52,7 @@ export function CircleAnimatedButtonWithText({
       >
         {icon}
       </span>
-      <span style={{ fontSize: 12, color: '#262626', textAlign: 'center' }}>{tr(text)}</span>
+      <span style={{ fontSize: 12, color: MyColor.colorBlack, textAlign: 'center' }}>{tr(text)}</span>
     </button>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { usePressScale } from './press_scale';
 
 export interface CircleIconButtonProps {
@@ -25,7 +26,7 @@ export function CircleIconButton({ icon, press, label = 'Remove' }: CircleIconBu
         flex: 'none',
         borderRadius: '50%',
         border: 'none',
-        backgroundColor: '#EA5455',
+        backgroundColor: MyColor.colorRed,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

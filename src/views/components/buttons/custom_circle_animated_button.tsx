@@ -1,4 +1,5 @@
 import closeIcon from 'lucide-static/icons/x.svg?url';
+import { MyColor } from '../../../core/utils/my_color';
 import { MaskIcon } from './mask_icon';
 import { usePressScale } from './press_scale';
 
@@ -8,7 +9,10 @@ export interface CustomCircleAnimatedButtonProps {
 }
 
 /** The round close button of a sheet's top row. */
-export function CustomCircleAnimatedButton({ press, color = '#F9F9F9' }: CustomCircleAnimatedButtonProps) {
+export function CustomCircleAnimatedButton({
+  press,
+  color = MyColor.screenBgColor1,
+}: CustomCircleAnimatedButtonProps) {
   const scale = usePressScale();
   return (
     <button
@@ -33,7 +37,7 @@ export function CustomCircleAnimatedButton({ press, color = '#F9F9F9' }: CustomC
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <MaskIcon src={closeIcon} size={18} color="#262626" />
+      <MaskIcon src={closeIcon} size={18} color={MyColor.colorBlack} />
     </button>
   );
 }

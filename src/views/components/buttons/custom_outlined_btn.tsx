@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { CircularSpinner } from '../loader/circular_spinner';
 
 export interface CustomOutlinedBtnProps {
@@ -14,7 +15,7 @@ export interface CustomOutlinedBtnProps {
 export function CustomOutlinedBtn({
   text,
   press,
-  textColor = '#262626',
+  textColor = MyColor.colorBlack,
   icon,
   isLoading = false,
 }: CustomOutlinedBtnProps) {
@@ -35,7 +36,7 @@ export function CustomOutlinedBtn({
         gap: 10,
         padding: '0 16px',
         backgroundColor: 'transparent',
-        border: '1px solid #EFEFEF',
+        border: `1px solid ${MyColor.borderColor}`,
         borderRadius: 24,
         color: textColor,
         fontFamily: 'inherit',
@@ -47,7 +48,7 @@ export function CustomOutlinedBtn({
       {isLoading ? (
         <>
           <span style={{ width: 22, height: 22 }} />
-          <CircularSpinner size={20} color="#246EE9" strokeWidth={2} />
+          <CircularSpinner size={20} color={MyColor.primaryColor} strokeWidth={2} />
         </>
       ) : (
         <>

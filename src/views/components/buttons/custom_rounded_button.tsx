@@ -1,3 +1,5 @@
+import { MyColor } from '../../../core/utils/my_color';
+import { MyUtil } from '../../../core/utils/my_util';
 import { useTranslations } from '../../../platform/app/translations';
 import { CustomLoader } from '../loader/custom_loader';
 
@@ -24,11 +26,11 @@ export function CustomRoundedButton({ text, press, isLoading = false }: CustomRo
         justifyContent: 'center',
         minHeight: 40,
         padding: '10px 20px',
-        backgroundColor: '#246EE9',
-        color: '#FFFFFF',
+        backgroundColor: MyColor.primaryColor,
+        color: MyColor.colorWhite,
         border: 'none',
         borderRadius: 8,
-        boxShadow: '0 3px 2px 2px rgba(189, 189, 189, 0.05)',
+        boxShadow: MyUtil.getCardShadow(),
         fontFamily: 'inherit',
         fontSize: 14,
         fontWeight: 500,

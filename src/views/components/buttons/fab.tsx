@@ -1,4 +1,5 @@
 import plusIcon from 'lucide-static/icons/plus.svg?url';
+import { MyColor } from '../../../core/utils/my_color';
 import { MaskIcon } from './mask_icon';
 
 /** The round floating add button. */
@@ -13,7 +14,7 @@ export function FAB({ press }: { press: () => void }) {
         height: 56,
         borderRadius: '50%',
         border: 'none',
-        backgroundColor: '#246EE9',
+        backgroundColor: MyColor.primaryColor,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -21,7 +22,7 @@ export function FAB({ press }: { press: () => void }) {
         cursor: 'pointer',
       }}
     >
-      <MaskIcon src={plusIcon} size={24} color="#FFFFFF" />
+      <MaskIcon src={plusIcon} size={24} color={MyColor.colorWhite} />
     </button>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 
 export interface RoundedButtonProps {
@@ -24,8 +25,8 @@ export function screenShareWidth(share: number): CSSProperties {
 export function RoundedButton({
   text,
   press,
-  color = '#246EE9',
-  textColor = '#FFFFFF',
+  color = MyColor.primaryColor,
+  textColor = MyColor.colorWhite,
   width = 1,
   horizontalPadding = 35,
   verticalPadding = 18,
@@ -52,7 +53,7 @@ export function RoundedButton({
           padding: `${verticalPadding}px ${horizontalPadding}px`,
           backgroundColor: color,
           color: textColor,
-          border: '1px solid #EFEFEF',
+          border: `1px solid ${MyColor.borderColor}`,
           borderRadius: 50,
           fontSize: 14,
           fontWeight: 500,

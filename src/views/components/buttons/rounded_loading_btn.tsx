@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { CircularSpinner } from '../loader/circular_spinner';
 
 /** Stands in for a RoundedButton while its request runs: pressing it does nothing. */
@@ -16,14 +17,14 @@ export function RoundedLoadingBtn() {
         alignItems: 'center',
         justifyContent: 'center',
         padding: '15px 35px',
-        backgroundColor: '#246EE9',
+        backgroundColor: MyColor.primaryColor,
         border: 'none',
         borderRadius: 50,
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0, 0, 0.14)',
         cursor: 'default',
       }}
     >
-      <CircularSpinner size={20} color="#FFFFFF" strokeWidth={2} />
+      <CircularSpinner size={20} color={MyColor.colorWhite} strokeWidth={2} />
     </button>
   );
 }

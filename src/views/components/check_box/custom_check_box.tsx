@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { roboto } from '../text/text_styles';
 
@@ -33,13 +34,15 @@ export function CustomCheckBox({ selectedValue, list, onChanged }: CustomCheckBo
               cursor: 'pointer',
             }}
           >
-            <span style={{ flex: 1, fontFamily: roboto, fontSize: 14, color: '#262626' }}>{tr(option)}</span>
+            <span style={{ flex: 1, fontFamily: roboto, fontSize: 14, color: MyColor.colorBlack }}>
+              {tr(option)}
+            </span>
             <input
               id={`${id}-${i}`}
               type="checkbox"
               checked={checked}
               onChange={() => onChanged(`${i}_${!checked}`)}
-              style={{ width: 18, height: 18, margin: 0, accentColor: '#246EE9' }}
+              style={{ width: 18, height: 18, margin: 0, accentColor: MyColor.primaryColor }}
             />
           </label>
         );

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { roboto } from '../text/text_styles';
 
@@ -22,8 +23,8 @@ export function PlanTabBar({ title, isSelected, press }: PlanTabBarProps) {
         padding: '10px 8px',
         border: 'none',
         borderRadius: 50,
-        backgroundColor: isSelected ? '#246EE9' : 'transparent',
-        color: isSelected ? '#FFFFFF' : '#262626',
+        backgroundColor: isSelected ? MyColor.primaryColor : 'transparent',
+        color: isSelected ? MyColor.colorWhite : MyColor.colorBlack,
         fontFamily: roboto,
         fontSize: 14,
         fontWeight: 600,

@@ -1,3 +1,5 @@
+import { MyColor } from '../../../core/utils/my_color';
+import { MyUtil } from '../../../core/utils/my_util';
 import { PlanTabBar } from './plan_tab_bar';
 
 export interface TabContainerProps {
@@ -23,8 +25,8 @@ export function TabContainer({
         display: 'flex',
         padding: 4,
         borderRadius: 50,
-        backgroundColor: '#FFFFFF',
-        boxShadow: '0 3px 4px 3px rgba(189, 189, 189, 0.08)',
+        backgroundColor: MyColor.colorWhite,
+        boxShadow: MyUtil.getBottomSheetShadow(),
       }}
     >
       <PlanTabBar title={firstText} isSelected={isFirstSelected} press={firstTap} />

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { showDialog } from '../../../platform/app/overlays';
 import { useTranslations } from '../../../platform/app/translations';
 import { RoundedButton } from '../buttons/rounded_button';
@@ -12,7 +13,12 @@ export interface ExitDialogProps {
 }
 
 /** The question asked before the app is closed. */
-export function ExitDialog({ onNo, onYes, cardColor = '#FFFFFF', textColor = '#262626' }: ExitDialogProps) {
+export function ExitDialog({
+  onNo,
+  onYes,
+  cardColor = MyColor.getCardBg(),
+  textColor = MyColor.getPrimaryTextColor(),
+}: ExitDialogProps) {
   const { tr } = useTranslations();
   return (
     <div
@@ -42,8 +48,8 @@ export function ExitDialog({ onNo, onYes, cardColor = '#FFFFFF', textColor = '#2
           <RoundedButton
             text="No"
             press={onNo}
-            color="#44555B"
-            textColor="#FFFFFF"
+            color={MyColor.hintTextColor}
+            textColor={MyColor.colorWhite}
             width={Infinity}
             isPill
             verticalPadding={12}
@@ -54,8 +60,8 @@ export function ExitDialog({ onNo, onYes, cardColor = '#FFFFFF', textColor = '#2
           <RoundedButton
             text="Yes"
             press={onYes}
-            color="#D92027"
-            textColor="#FFFFFF"
+            color={MyColor.errorSnackbarColor}
+            textColor={MyColor.colorWhite}
             width={Infinity}
             isPill
             verticalPadding={12}

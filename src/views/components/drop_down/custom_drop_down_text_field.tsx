@@ -1,4 +1,5 @@
 import chevronIcon from 'lucide-static/icons/chevron-down.svg?url';
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { MaskIcon } from '../buttons/mask_icon';
 import { roboto } from '../text/text_styles';
@@ -39,8 +40,8 @@ export function CustomDropDownTextField({
           display: 'flex',
           alignItems: 'center',
           borderRadius: 4,
-          border: '1px solid #ECECEC',
-          backgroundColor: '#FFFFFF',
+          border: `1px solid ${MyColor.borderColor1}`,
+          backgroundColor: MyColor.getCardBg(),
         }}
       >
         <select
@@ -74,14 +75,14 @@ export const selectStyle = {
   background: 'transparent',
   fontFamily: roboto,
   fontSize: 14,
-  color: '#262626',
+  color: MyColor.colorBlack,
   cursor: 'pointer',
 } as const;
 
 export function Arrow() {
   return (
     <span style={{ position: 'absolute', right: 10, pointerEvents: 'none', display: 'flex' }}>
-      <MaskIcon src={chevronIcon} size={20} color="#A0A4A8" />
+      <MaskIcon src={chevronIcon} size={20} color={MyColor.colorGrey} />
     </span>
   );
 }

@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { LabelText } from '../text/label_text';
 import { Arrow, selectStyle } from './custom_drop_down_text_field';
 
@@ -39,7 +40,7 @@ export function CustomDropDownTextField2<T>({
           display: 'flex',
           alignItems: 'center',
           borderRadius: 4,
-          border: `1px solid ${focused ? '#246EE9' : '#EFEFEF'}`,
+          border: `1px solid ${focused ? MyColor.primaryColor : MyColor.borderColor}`,
           backgroundColor: 'transparent',
         }}
       >
@@ -57,7 +58,7 @@ export function CustomDropDownTextField2<T>({
           <option value="" disabled hidden />
           {list.map((entry, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the position is the option's value here
-            <option key={i} value={String(i)} style={{ backgroundColor: '#FFFFFF' }}>
+            <option key={i} value={String(i)} style={{ backgroundColor: MyColor.colorWhite }}>
               {entry.text}
             </option>
           ))}

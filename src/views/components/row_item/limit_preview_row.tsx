@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { greyTextColor, oneLine, roboto } from '../text/text_styles';
 
@@ -23,7 +24,7 @@ export function LimitPreviewRow({ label, value, showDivider = false }: LimitPrev
       <div style={{ height: 15 }} />
       {showDivider && (
         <>
-          <div role="separator" style={{ height: 0.5, backgroundColor: '#ECECEC' }} />
+          <div role="separator" style={{ height: 0.5, backgroundColor: MyColor.borderColor1 }} />
           <div style={{ height: 15 }} />
         </>
       )}

@@ -1,9 +1,10 @@
 import infoIcon from 'lucide-static/icons/info.svg?url';
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { MaskIcon } from '../buttons/mask_icon';
 import { roboto } from '../text/text_styles';
 
-const red = '#F93E2C';
+const red = MyColor.redCancelTextColor;
 
 /** A small red warning line under a field. */
 export function WarningRow({ text }: { text: string }) {

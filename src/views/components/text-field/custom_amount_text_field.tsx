@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { LabelText } from '../text/label_text';
 import { roboto } from '../text/text_styles';
@@ -49,7 +50,7 @@ export function CustomAmountTextField({
           alignItems: 'center',
           justifyContent: 'space-between',
           borderRadius: 4,
-          border: `1px solid ${field.focused ? '#246EE9' : '#EFEFEF'}`,
+          border: `1px solid ${field.focused ? MyColor.primaryColor : MyColor.borderColor}`,
         }}
       >
         <input
@@ -79,8 +80,8 @@ export function CustomAmountTextField({
             background: 'transparent',
             fontFamily: roboto,
             fontSize: 14,
-            color: '#262626',
-            caretColor: '#246EE9',
+            color: MyColor.colorBlack,
+            caretColor: MyColor.primaryColor,
           }}
         />
         <span
@@ -91,7 +92,7 @@ export function CustomAmountTextField({
             textAlign: 'center',
             fontFamily: roboto,
             fontSize: 14,
-            color: '#262626',
+            color: MyColor.colorBlack,
           }}
         >
           {tr(currency)}

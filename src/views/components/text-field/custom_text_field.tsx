@@ -1,6 +1,7 @@
 import eyeIcon from 'lucide-static/icons/eye.svg?url';
 import eyeOffIcon from 'lucide-static/icons/eye-off.svg?url';
 import { type KeyboardEvent, useId, useState } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { MaskIcon } from '../buttons/mask_icon';
 import { LabelTextInstruction } from '../text/label_text_instruction';
@@ -37,7 +38,7 @@ export interface CustomTextFieldProps {
   onTap?: () => void;
 }
 
-const primary = '#246EE9';
+const primary = MyColor.primaryColor;
 
 /** The general text field of every form, underlined or outlined. */
 export function CustomTextField({
@@ -57,7 +58,7 @@ export function CustomTextField({
   keyboardType,
   inputAction,
   readOnly = false,
-  borderColor = '#EFEFEF',
+  borderColor = MyColor.borderColor,
   maxLines = 1,
   onChanged,
   onSubmit,
@@ -89,7 +90,7 @@ export function CustomTextField({
       onClick={() => setHidden((h) => !h)}
       style={{ padding: 8, border: 'none', background: 'transparent', display: 'flex', cursor: 'pointer' }}
     >
-      <MaskIcon src={hidden ? eyeOffIcon : eyeIcon} size={20} color="#A0A4A8" />
+      <MaskIcon src={hidden ? eyeOffIcon : eyeIcon} size={20} color={MyColor.colorGrey} />
     </button>
   );
 
@@ -99,7 +100,7 @@ export function CustomTextField({
     suffix = suffixText ? (
       <span
         data-role="suffix"
-        style={{ padding: '0 12px', fontFamily: roboto, fontSize: 14, color: '#262626' }}
+        style={{ padding: '0 12px', fontFamily: roboto, fontSize: 14, color: MyColor.colorBlack }}
       >
         {suffixText}
       </span>
@@ -134,7 +135,7 @@ export function CustomTextField({
     background: 'transparent',
     fontFamily: roboto,
     fontSize: 14,
-    color: '#262626',
+    color: MyColor.colorBlack,
     caretColor: primary,
     resize: 'none',
   } as const;
@@ -159,7 +160,7 @@ export function CustomTextField({
     <span
       id={`${id}-error`}
       role="alert"
-      style={{ ...clampLines(2), marginTop: 4, fontFamily: roboto, fontSize: 12, color: '#EA5455' }}
+      style={{ ...clampLines(2), marginTop: 4, fontFamily: roboto, fontSize: 12, color: MyColor.colorRed }}
     >
       {field.error}
     </span>
@@ -193,7 +194,7 @@ export function CustomTextField({
   }
 
   const floated = field.focused || field.text !== '';
-  const underline = field.error ? '#F93E2C' : field.focused ? primary : '#EFEFEF';
+  const underline = field.error ? MyColor.redCancelTextColor : field.focused ? primary : MyColor.borderColor;
   return (
     <div data-look="underlined" style={{ display: 'flex', flexDirection: 'column' }}>
       {labelRow}
@@ -214,7 +215,11 @@ export function CustomTextField({
             top: floated ? 2 : 20,
             fontFamily: roboto,
             fontSize: floated ? 12 : 14,
-            color: field.error ? '#EA5455' : floated && field.focused ? primary : '#44555B',
+            color: field.error
+              ? MyColor.colorRed
+              : floated && field.focused
+                ? primary
+                : MyColor.hintTextColor,
             pointerEvents: 'none',
             transition: 'top 150ms, font-size 150ms',
           }}

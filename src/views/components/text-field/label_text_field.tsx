@@ -1,4 +1,5 @@
 import { type ReactNode, useId } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { LabelText } from '../text/label_text';
 import { roboto } from '../text/text_styles';
@@ -55,8 +56,8 @@ export function LabelTextField({
     background: 'transparent',
     fontFamily: roboto,
     fontSize: 14,
-    color: '#262626',
-    caretColor: '#262626',
+    color: MyColor.colorBlack,
+    caretColor: MyColor.colorBlack,
     resize: 'none',
   } as const;
   const common = {

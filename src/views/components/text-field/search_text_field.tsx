@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { roboto } from '../text/text_styles';
 import type { TextEditingController } from './text_controller';
@@ -33,14 +34,14 @@ export function SearchTextField({ controller, onChanged, label = 'Search' }: Sea
         height: 44,
         padding: '0 12px',
         borderRadius: 4,
-        border: `1px solid ${field.focused ? '#246EE9' : '#EFEFEF'}`,
+        border: `1px solid ${field.focused ? MyColor.primaryColor : MyColor.borderColor}`,
         outline: 'none',
         background: 'transparent',
         textAlign: 'left',
         fontFamily: roboto,
         fontSize: 14,
-        color: '#262626',
-        caretColor: '#246EE9',
+        color: MyColor.colorBlack,
+        caretColor: MyColor.primaryColor,
       }}
     />
   );

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { labelStyle } from './text_styles';
 
@@ -24,7 +25,7 @@ export function FormRow({ label, isRequired = false }: FormRowProps) {
   return (
     <span style={{ ...labelStyle, display: 'block' }}>
       {tr(label)}
-      {isRequired && <span style={{ color: '#D92027', fontWeight: 700 }}> *</span>}
+      {isRequired && <span style={{ color: MyColor.errorSnackbarColor, fontWeight: 700 }}> *</span>}
     </span>
   );
 }

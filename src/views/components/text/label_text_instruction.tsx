@@ -1,5 +1,6 @@
 import infoIcon from 'lucide-static/icons/info.svg?url';
 import { useEffect, useRef, useState } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { MaskIcon } from '../buttons/mask_icon';
 import { labelColor, roboto } from './text_styles';
@@ -17,7 +18,10 @@ const tooltipShownMs = 3000;
 export function LabelTextInstruction({ label, isRequired = false, instructions }: LabelTextInstructionProps) {
   const { tr } = useTranslations();
   const icon = instructions ? (
-    <InstructionIcon instructions={instructions} color={isRequired ? 'rgba(36, 110, 233, 0.5)' : '#A0A4A8'} />
+    <InstructionIcon
+      instructions={instructions}
+      color={isRequired ? 'rgba(36, 110, 233, 0.5)' : MyColor.colorGrey}
+    />
   ) : null;
   return (
     <div style={{ display: 'flex', alignItems: 'center', position: 'relative' }}>
@@ -28,7 +32,7 @@ export function LabelTextInstruction({ label, isRequired = false, instructions }
         <>
           <span style={{ width: 2 }} />
           {icon}
-          <span style={{ fontFamily: roboto, fontSize: 13, color: '#EA5455' }}>*</span>
+          <span style={{ fontFamily: roboto, fontSize: 13, color: MyColor.colorRed }}>*</span>
         </>
       ) : (
         icon
@@ -74,7 +78,7 @@ function InstructionIcon({ instructions, color }: { instructions: string; color:
             padding: '6px 8px',
             borderRadius: 4,
             backgroundColor: 'rgba(97, 97, 97, 0.92)',
-            color: '#FFFFFF',
+            color: MyColor.colorWhite,
             fontFamily: roboto,
             fontSize: 12,
           }}

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 
 // The shared look of every text piece: Roboto, dark text, grey-dark labels.
 export const roboto = "'Roboto', sans-serif";
-export const darkText = '#262626';
+export const darkText = MyColor.colorBlack;
 export const labelColor = '#444444';
 
 export const regularDefault: CSSProperties = {
@@ -45,7 +46,7 @@ export function maxLines(lines: number): CSSProperties {
   };
 }
 
-// Theme-dependent text colours (light values while the palette is not wired in).
-export const primaryTextColor = (): string => darkText;
-export const greyTextColor = (): string => 'rgba(38, 38, 38, 0.5)';
-export const bodyTextColor = (): string => '#747475';
+// Theme-dependent text colours, read when drawn.
+export const primaryTextColor = (): string => MyColor.getPrimaryTextColor();
+export const greyTextColor = (): string => MyColor.getGreyText();
+export const bodyTextColor = (): string => MyColor.getBodyTextColor();
