@@ -161,8 +161,8 @@ describe('the app client against the sandbox', () => {
     repo = new GeneralSettingRepo(api, () => `${running.url}/api/`);
   });
 
-  const failNext = (spec: Record<string, unknown>) =>
-    fetch(`${running.url}/__sandbox/fail-next`, { method: 'POST', body: JSON.stringify(spec) });
+  const failNext = (fault: Record<string, unknown>) =>
+    fetch(`${running.url}/__sandbox/fail-next`, { method: 'POST', body: JSON.stringify(fault) });
 
   it('caches the settings without secrets and answers from them', async () => {
     const reply = await repo.getGeneralSetting();
@@ -183,8 +183,8 @@ describe('the app client against the sandbox', () => {
     ['a dropped connection', { drop: true }, 503, 'No internet connection'],
     ['a status', { status: 500, body: { status: 'error' } }, 500, 'Server Error'],
     ['a body that is no JSON', { status: 200, body: '<html>', contentType: 'text/html' }, 200, 'Success'],
-  ])('reaches the client with %s', async (_, spec, statusCode, message) => {
-    await failNext({ path: 'general-setting', ...spec });
+  ])('reaches the client with %s', async (_, fault, statusCode, message) => {
+    await failNext({ path: 'general-setting', ...fault });
     expect(await repo.getGeneralSetting()).toMatchObject({ statusCode, message });
   });
 
