@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { useRouteArgument } from '../../../platform/app/navigator_host';
+import { CustomAppBar } from '../../components/appbar/custom_app_bar';
+import { PictureIcon } from '../../components/image/picture_icon';
+import { useCachedNetworkImage } from '../../components/image/use_cached_network_image';
+import { FadingCube } from '../../components/loader/fading_cube';
+import { ZoomPanViewer } from './zoom_pan_viewer';
+
+/** One network picture, zoomable and movable, fitted inside the screen. */
+export function PreviewImageView({ url }: { url: string }) {
+  const picture = useCachedNetworkImage(url);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000000' }}>
+      <CustomAppBar title="" isShowBackBtn />
+      <div style={{ flex: 1, minHeight: 0 }} data-testid="preview-image" data-state={picture.status}>
+        <ZoomPanViewer>
+          {picture.status === 'loaded' ? (
+            <img
+              src={picture.src}
+              alt=""
+              draggable={false}
+              style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', userSelect: 'none' }}
+            />
+          ) : picture.status === 'loading' ? (
+            <FadingCube color="rgba(36, 110, 233, 0.3)" size={20} />
+          ) : (
+            <PictureIcon size={48} />
+          )}
+        </ZoomPanViewer>
+      </div>
+    </div>
+  );
+}
+
+/** The "/preview-image-screen" route: its argument is the picture's address, read once. */
+export function PreviewImage() {
+  const argument = useRouteArgument<unknown>();
+  const [url] = useState(() => (argument == null ? '' : String(argument)));
+  return <PreviewImageView url={url} />;
+}
