@@ -4,6 +4,7 @@ import { register as example } from './example';
 import { register as general } from './general';
 import { register as login } from './login';
 import { register as otp } from './otp';
+import { register as transfer } from './transfer';
 
 /** Every feature's routes, one line each. */
-export const allRoutes: RegisterRoutes[] = [example, login, dashboard, otp, general];
+export const allRoutes: RegisterRoutes[] = [example, login, dashboard, otp, general, transfer];

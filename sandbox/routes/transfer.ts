@@ -1,0 +1,524 @@
+import type { Context, Hono } from 'hono';
+import type { SandboxContext } from '../context';
+import type { SandboxUser } from '../state';
+import { isPlainObject } from '../state';
+import type { SandboxTransaction } from './dashboard';
+import { issueOtp, onOtpVerified } from './otp';
+
+/** An account of the bank that a customer may send money to. */
+export interface BankAccount {
+  account_number: string;
+  account_name: string;
+}
+
+/** A beneficiary as the server lists it. */
+export interface SandboxBeneficiary {
+  id: number;
+  user_id: number;
+  /** "own" for accounts of this bank, "other" for other banks. */
+  beneficiary_type: string;
+  beneficiary_id: number | null;
+  account_number: string;
+  account_name: string;
+  short_name: string;
+  details: unknown;
+  created_at: string;
+  updated_at: string;
+  beneficiary_of?: Record<string, unknown> | null;
+}
+
+/** A transfer as the history lists it; `beneficiary` is what it was sent to (none for a wire). */
+export interface SandboxTransfer {
+  id: number;
+  user_id: number;
+  beneficiary_id: number | null;
+  trx: string;
+  amount: string;
+  charge: string;
+  final_amount: string;
+  reject_reason: string | null;
+  wire_transfer_data: unknown;
+  status: number;
+  created_at: string;
+  updated_at: string;
+  beneficiary: SandboxBeneficiary | null;
+}
+
+export interface TransferSlice {
+  accounts: BankAccount[];
+  beneficiaries: SandboxBeneficiary[];
+  transfers: SandboxTransfer[];
+  next_beneficiary_id: number;
+  next_transfer_id: number;
+  /** Rows per page of both lists. */
+  per_page: number;
+}
+
+const at = (day: string, time: string) => `2026-${day}T${time}.000000Z`;
+
+/** "2026-12-21T15:04:05.123Z" as the server writes times. */
+export function serverTime(date = new Date()): string {
+  return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+}
+
+const trxOf = (id: number) => `QV${(id * 7919 + 48271).toString(36).toUpperCase().padStart(10, '0')}`;
+
+const otherBank = {
+  id: 1,
+  name: 'Northfield Savings Bank',
+  minimum_limit: '10.00000000',
+  maximum_limit: '10000.00000000',
+  daily_maximum_limit: '20000.00000000',
+  monthly_maximum_limit: '100000.00000000',
+  daily_total_transaction: 5,
+  monthly_total_transaction: 50,
+  fixed_charge: '3.00000000',
+  percent_charge: '0.50000000',
+  processing_time: '1 - 2 business days',
+  instruction: 'Transfers arrive within the processing time.',
+  status: 1,
+  form_id: 4,
+  created_at: at('01-10', '10:00:00'),
+  updated_at: at('01-10', '10:00:00'),
+};
+
+function seedBeneficiaries(): SandboxBeneficiary[] {
+  const own = (id: number, account: BankAccount, short: string, day: string): SandboxBeneficiary => ({
+    id,
+    user_id: 1,
+    beneficiary_type: 'own',
+    beneficiary_id: id + 100,
+    ...account,
+    short_name: short,
+    details: null,
+    created_at: at(day, '09:00:00'),
+    updated_at: at(day, '09:00:00'),
+  });
+  return [
+    own(1, seedAccounts()[0], 'Alice', '11-02'),
+    own(2, seedAccounts()[1], 'Ben', '11-05'),
+    {
+      id: 3,
+      user_id: 1,
+      beneficiary_type: 'other',
+      beneficiary_id: null,
+      account_number: '7730019920',
+      account_name: 'Frank Osei',
+      short_name: 'Frank',
+      details: {
+        'Branch Name': { type: 'text', value: 'Riverside' },
+        'Routing Number': { type: 'text', value: '026009593' },
+        Note: { type: 'textarea', value: '' },
+      },
+      created_at: at('11-08', '09:00:00'),
+      updated_at: at('11-08', '09:00:00'),
+      beneficiary_of: otherBank,
+    },
+  ];
+}
+
+function seedAccounts(): BankAccount[] {
+  return [
+    { account_number: 'QV4001003311', account_name: 'Alice Morgan' },
+    { account_number: 'QV4001004422', account_name: 'Ben Carter' },
+    { account_number: 'QV4001005533', account_name: 'Chloe Nguyen' },
+    { account_number: 'QV4001006644', account_name: 'Daniel Okafor' },
+    { account_number: 'QV4001007755', account_name: 'Elena Petrova' },
+  ];
+}
+
+function seedTransfers(): SandboxTransfer[] {
+  const [alice, ben, frank] = seedBeneficiaries();
+  const wireList = [
+    { name: 'Account Name', type: 'text', value: 'Grace Lindqvist' },
+    { name: 'Account Number', type: 'text', value: 'SE4550000000058398257466' },
+    { name: 'Swift Code', type: 'text', value: 'ESSESESS' },
+  ];
+  const wireObject = {
+    'Account Name': { type: 'text', value: 'Hiro Tanaka' },
+    'Account Number': { type: 'text', value: 'JP0012345678' },
+    Purpose: { type: 'textarea' },
+  };
+  // Oldest first: [amount, charge, status, beneficiary, wire data, day, time, reject reason]
+  const rows: [string, string, number, SandboxBeneficiary | null, unknown, string, string, string | null][] =
+    [
+      ['150.00', '3.50', 1, alice, null, '11-03', '10:15:00', null],
+      ['80.00', '2.80', 1, ben, null, '11-06', '12:40:00', null],
+      ['1200.00', '9.00', 1, frank, null, '11-09', '08:05:00', null],
+      ['500.00', '25.00', 1, null, wireList, '11-12', '14:20:00', null],
+      ['60.00', '2.60', 2, ben, null, '11-15', '16:45:00', 'The receiving account is closed.'],
+      ['300.00', '5.00', 1, alice, null, '11-18', '09:30:00', null],
+      ['220.00', '4.10', 0, frank, null, '11-21', '11:10:00', null],
+      ['750.00', '30.00', 0, null, wireObject, '11-24', '13:55:00', null],
+      ['45.00', '2.45', 1, ben, null, '11-27', '17:25:00', null],
+      ['2000.00', '10.00', 1, alice, null, '12-12', '09:30:00', null],
+      ['90.00', '2.90', 1, ben, null, '12-14', '10:00:00', null],
+      [
+        '130.00',
+        '3.30',
+        2,
+        alice,
+        null,
+        '12-16',
+        '15:35:00',
+        'Daily limit of the receiving account reached.',
+      ],
+    ];
+  return rows.map(([amount, charge, status, beneficiary, wire, day, time, reject], i) => {
+    const id = i + 1;
+    return {
+      id,
+      user_id: 1,
+      beneficiary_id: beneficiary?.id ?? null,
+      trx: id === 10 ? 'QV3T5V7X9Z2B' : trxOf(id),
+      amount: `${amount}000000`,
+      charge: `${charge}000000`,
+      final_amount: `${(Number(amount) + Number(charge)).toFixed(2)}000000`,
+      reject_reason: reject,
+      wire_transfer_data: wire,
+      status,
+      created_at: at(day, time),
+      updated_at: at(day, time),
+      beneficiary,
+    };
+  });
+}
+
+const seedSlice = (): TransferSlice => ({
+  accounts: seedAccounts(),
+  beneficiaries: seedBeneficiaries(),
+  transfers: seedTransfers(),
+  next_beneficiary_id: 4,
+  next_transfer_id: 13,
+  per_page: 10,
+});
+
+// ---- money as whole cents ----
+
+const toCents = (text: string): number => Math.round(Number(text) * 100);
+const money = (cents: number): string => (cents / 100).toFixed(2);
+const amountPattern = /^\d+(\.\d+)?$/;
+
+function setting(ctx: SandboxContext, key: string, fallback: string): string {
+  const value = (ctx.state.settings as Record<string, unknown>)[key];
+  return value === undefined || value === null ? fallback : String(value);
+}
+
+function limits(ctx: SandboxContext) {
+  return {
+    minimum: setting(ctx, 'minimum_transfer_limit', '10.00'),
+    daily: setting(ctx, 'daily_transfer_limit', '5000.00'),
+    monthly: setting(ctx, 'monthly_transfer_limit', '50000.00'),
+    fixedCharge: setting(ctx, 'fixed_transfer_charge', '2.00'),
+    percentCharge: setting(ctx, 'percent_transfer_charge', '0'),
+    currency: setting(ctx, 'cur_text', 'USD'),
+  };
+}
+
+/** The charge of one transfer: the fixed part plus the percentage, to the cent. */
+export function chargeCents(ctx: SandboxContext, amountCents: number): number {
+  const { fixedCharge, percentCharge } = limits(ctx);
+  return toCents(fixedCharge) + Math.round((amountCents * Number(percentCharge)) / 100);
+}
+
+/** The code channels switched on in the settings, as the app names them in "auth_mode". */
+export function codeChannels(ctx: SandboxContext): string[] {
+  const modules = (ctx.state.settings as Record<string, unknown>).modules;
+  if (!isPlainObject(modules)) return [];
+  return (['email', 'sms'] as const).filter((channel) => String(modules[`otp_${channel}`]) === '1');
+}
+
+function slice(ctx: SandboxContext): TransferSlice {
+  return ctx.state.transfer as TransferSlice;
+}
+
+/** The first page is 1; anything that is no whole number above 0 reads as 1. */
+function pageOf(c: Context): number {
+  const text = c.req.query('page') ?? '';
+  return /^[1-9]\d{0,5}$/.test(text) ? Number(text) : 1;
+}
+
+function paginate<T>(c: Context, rows: T[], page: number, perPage: number) {
+  const url = new URL(c.req.url);
+  const path = `${url.origin}${url.pathname}`;
+  const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
+  const from = (page - 1) * perPage;
+  const data = rows.slice(from, from + perPage);
+  const link = (n: number) => `${path}?page=${n}`;
+  return {
+    current_page: page,
+    data,
+    first_page_url: link(1),
+    from: data.length ? from + 1 : null,
+    last_page: lastPage,
+    last_page_url: link(lastPage),
+    next_page_url: page < lastPage ? link(page + 1) : null,
+    path,
+    per_page: perPage,
+    prev_page_url: page > 1 ? link(page - 1) : null,
+    to: data.length ? from + data.length : null,
+    total: rows.length,
+  };
+}
+
+function field(fields: Record<string, string | string[]>, name: string): string {
+  const v = fields[name];
+  return (Array.isArray(v) ? v[0] : (v ?? '')).trim();
+}
+
+const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/** Accounts of the bank besides the customer's own: the directory and the other sandbox customers. */
+function findAccount(
+  ctx: SandboxContext,
+  by: 'account_number' | 'account_name',
+  value: string,
+): BankAccount | undefined {
+  const users: BankAccount[] = ctx.state.users.map((u) => ({
+    account_number: u.account_number,
+    account_name: `${u.firstname} ${u.lastname}`.trim(),
+  }));
+  const all = [...slice(ctx).accounts, ...users];
+  return by === 'account_number'
+    ? all.find((a) => a.account_number.toLowerCase() === value.toLowerCase())
+    : all.find((a) => sameName(a.account_name, value));
+}
+
+const ownBeneficiaries = (ctx: SandboxContext, user: SandboxUser) =>
+  slice(ctx).beneficiaries.filter((b) => b.user_id === user.id && b.beneficiary_type === 'own');
+
+/** Why this amount cannot go now, or null: the limits, then the balance. */
+function refusal(ctx: SandboxContext, user: SandboxUser, amountCents: number): string | null {
+  const l = limits(ctx);
+  if (amountCents < toCents(l.minimum)) {
+    return `The minimum amount per transfer is ${money(toCents(l.minimum))} ${l.currency}.`;
+  }
+  const now = serverTime();
+  const counted = slice(ctx).transfers.filter((t) => t.user_id === user.id && t.status !== 2);
+  const total = (prefix: string) =>
+    counted.filter((t) => t.created_at.startsWith(prefix)).reduce((sum, t) => sum + toCents(t.amount), 0);
+  if (total(now.slice(0, 10)) + amountCents > toCents(l.daily)) {
+    return `This transfer exceeds your daily transfer limit of ${money(toCents(l.daily))} ${l.currency}.`;
+  }
+  if (total(now.slice(0, 7)) + amountCents > toCents(l.monthly)) {
+    return `This transfer exceeds your monthly transfer limit of ${money(toCents(l.monthly))} ${l.currency}.`;
+  }
+  if (amountCents + chargeCents(ctx, amountCents) > toCents(user.balance)) {
+    return "You don't have sufficient balance for this transfer.";
+  }
+  return null;
+}
+
+/** Moves the money: the balance, the customer's transactions and the transfer history. */
+function completeTransfer(
+  ctx: SandboxContext,
+  user: SandboxUser,
+  beneficiary: SandboxBeneficiary,
+  amountCents: number,
+) {
+  const s = slice(ctx);
+  const charge = chargeCents(ctx, amountCents);
+  const balance = toCents(user.balance) - amountCents - charge;
+  user.balance = money(balance);
+  const id = s.next_transfer_id++;
+  const now = serverTime();
+  const transfer: SandboxTransfer = {
+    id,
+    user_id: user.id,
+    beneficiary_id: beneficiary.id,
+    trx: trxOf(id),
+    amount: `${money(amountCents)}000000`,
+    charge: `${money(charge)}000000`,
+    final_amount: `${money(amountCents + charge)}000000`,
+    reject_reason: null,
+    wire_transfer_data: null,
+    status: 1,
+    created_at: now,
+    updated_at: now,
+    beneficiary: { ...beneficiary },
+  };
+  s.transfers.push(transfer);
+  const transactions = ctx.state.transactions;
+  if (Array.isArray(transactions)) {
+    const list = transactions as SandboxTransaction[];
+    list.push({
+      id: list.reduce((max, t) => Math.max(max, t.id), 0) + 1,
+      user_id: user.id,
+      branch_id: 0,
+      branch_staff_id: 0,
+      amount: money(amountCents),
+      charge: money(charge),
+      post_balance: money(balance),
+      trx_type: '-',
+      trx: transfer.trx,
+      details: `Transfer to ${beneficiary.account_name}`,
+      remark: 'own_bank_transfer',
+      created_at: now,
+      updated_at: now,
+    });
+  }
+  return transfer;
+}
+
+const ownTransferPurpose = 'own_bank_transfer';
+
+export function register(api: Hono, ctx: SandboxContext): void {
+  ctx.registerSlice('transfer', seedSlice);
+
+  api.get('/beneficiary/own', (c) => {
+    const user = ctx.requireUser(c);
+    if (user instanceof Response) return user;
+    const rows = [...ownBeneficiaries(ctx, user)].sort((a, b) => b.id - a.id);
+    const l = limits(ctx);
+    const percent = Number(l.percentCharge);
+    return ctx.success(c, {
+      remark: 'own_beneficiaries',
+      messages: 'Own bank beneficiaries',
+      data: {
+        beneficiaries: paginate(c, rows, pageOf(c), slice(ctx).per_page),
+        transfer_charge: percent > 0 ? `${l.fixedCharge} + ${l.percentCharge}%` : l.fixedCharge,
+        // Only what the transfer sheet shows, never the whole settings record.
+        general: {
+          cur_text: l.currency,
+          cur_sym: setting(ctx, 'cur_sym', '$'),
+          minimum_transfer_limit: l.minimum,
+          daily_transfer_limit: l.daily,
+          monthly_transfer_limit: l.monthly,
+        },
+      },
+    });
+  });
+
+  api.post('/beneficiary/own', async (c) => {
+    const user = ctx.requireUser(c);
+    if (user instanceof Response) return user;
+    const { fields } = await ctx.body(c);
+    const accountNumber = field(fields, 'account_number');
+    const accountName = field(fields, 'account_name');
+    const shortName = field(fields, 'short_name');
+    const missing = [
+      accountNumber === '' && 'The account number field is required.',
+      accountName === '' && 'The account name field is required.',
+      shortName === '' && 'The short name field is required.',
+      shortName.length > 40 && 'The short name may not be greater than 40 characters.',
+    ].filter((m): m is string => typeof m === 'string');
+    if (missing.length > 0) return ctx.error(c, missing);
+    if (accountNumber.toLowerCase() === user.account_number.toLowerCase()) {
+      return ctx.error(c, ["You can't add your own account as a beneficiary."]);
+    }
+    const account = findAccount(ctx, 'account_number', accountNumber);
+    if (!account) return ctx.error(c, ['No account was found with this account number.']);
+    if (!sameName(account.account_name, accountName)) {
+      return ctx.error(c, ['The account name does not match the account number.']);
+    }
+    if (ownBeneficiaries(ctx, user).some((b) => b.account_number === account.account_number)) {
+      return ctx.error(c, ['This account is already in your beneficiary list.']);
+    }
+    const s = slice(ctx);
+    const id = s.next_beneficiary_id++;
+    const now = serverTime();
+    s.beneficiaries.push({
+      id,
+      user_id: user.id,
+      beneficiary_type: 'own',
+      beneficiary_id: id + 100,
+      account_number: account.account_number,
+      account_name: account.account_name,
+      short_name: shortName,
+      details: null,
+      created_at: now,
+      updated_at: now,
+    });
+    return ctx.success(c, { remark: 'beneficiary_added', messages: 'Beneficiary added successfully' });
+  });
+
+  api.get('/beneficiary/account-number/check', (c) => {
+    const user = ctx.requireUser(c);
+    if (user instanceof Response) return user;
+    const byNumber = c.req.query('account_number');
+    const by = byNumber !== undefined ? 'account_number' : 'account_name';
+    const value = (byNumber ?? c.req.query('account_name') ?? '').trim();
+    if (value === '') {
+      return ctx.error(c, [
+        by === 'account_number'
+          ? 'The account number field is required.'
+          : 'The account name field is required.',
+      ]);
+    }
+    const account = findAccount(ctx, by, value);
+    if (!account || account.account_number === user.account_number) {
+      return ctx.error(c, ['Account not found'], 'account_not_found');
+    }
+    return ctx.success(c, {
+      remark: 'account_found',
+      messages: 'Account found',
+      data: { user: { account_number: account.account_number, account_name: account.account_name } },
+    });
+  });
+
+  api.post('/own/transfer/request/:id', async (c) => {
+    const user = ctx.requireUser(c);
+    if (user instanceof Response) return user;
+    const beneficiary = ownBeneficiaries(ctx, user).find((b) => String(b.id) === c.req.param('id'));
+    if (!beneficiary) return ctx.error(c, ['Beneficiary not found'], 'not_found');
+    const { fields } = await ctx.body(c);
+    const amount = field(fields, 'amount');
+    if (amount === '') return ctx.error(c, ['The amount field is required.']);
+    if (!amountPattern.test(amount)) return ctx.error(c, ['The amount must be a number.']);
+    const amountCents = toCents(amount);
+    if (amountCents <= 0) return ctx.error(c, ['The amount must be greater than 0.']);
+
+    const channels = codeChannels(ctx);
+    const mode = field(fields, 'auth_mode').toLowerCase();
+    if (channels.length > 0) {
+      if (mode === '') return ctx.error(c, ['The auth mode field is required.']);
+      if (!channels.includes(mode)) return ctx.error(c, ['The selected auth mode is invalid.']);
+    }
+    const refused = refusal(ctx, user, amountCents);
+    if (refused) return ctx.error(c, [refused], 'transfer_refused');
+
+    if (channels.length > 0) {
+      const otpId = issueOtp(ctx, user, {
+        channel: mode,
+        purpose: ownTransferPurpose,
+        payload: { beneficiary_id: beneficiary.id, amount_cents: amountCents },
+      });
+      const where = mode === 'sms' ? 'your phone' : 'your email';
+      return ctx.success(c, {
+        remark: 'otp_sent',
+        messages: `A verification code has been sent to ${where}.`,
+        data: { otpId },
+      });
+    }
+    const transfer = completeTransfer(ctx, user, beneficiary, amountCents);
+    return ctx.success(c, {
+      remark: 'transfer_completed',
+      messages: 'Money transferred successfully',
+      data: { trx: transfer.trx },
+    });
+  });
+
+  // The money moves only once the code is accepted; limits and balance are checked again then.
+  onOtpVerified(ownTransferPurpose, (ctx, c, user, entry) => {
+    const beneficiary = ownBeneficiaries(ctx, user).find((b) => b.id === entry.payload.beneficiary_id);
+    if (!beneficiary) return ctx.error(c, ['Beneficiary not found'], 'not_found');
+    const amountCents = Number(entry.payload.amount_cents);
+    const refused = refusal(ctx, user, amountCents);
+    if (refused) return ctx.error(c, [refused], 'transfer_refused');
+    const transfer = completeTransfer(ctx, user, beneficiary, amountCents);
+    return { trx: transfer.trx };
+  });
+
+  api.get('/transfer/history', (c) => {
+    const user = ctx.requireUser(c);
+    if (user instanceof Response) return user;
+    const rows = slice(ctx)
+      .transfers.filter((t) => t.user_id === user.id)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+    return ctx.success(c, {
+      remark: 'transfer_history',
+      messages: 'Transfer history',
+      data: { transfers: paginate(c, rows, pageOf(c), slice(ctx).per_page) },
+    });
+  });
+}
