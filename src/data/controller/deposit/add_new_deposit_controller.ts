@@ -1,0 +1,142 @@
+import { Converter } from '../../../core/helper/converter';
+import { RouteHelper } from '../../../core/route/route_names';
+import { Controller } from '../../../platform/app/controller';
+import { navigator } from '../../../platform/app/navigator';
+import { parseJson } from '../../../platform/json/json_reader';
+import { parseStrictNumber, plainNumberText } from '../../../platform/json/numbers';
+import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
+import { TextEditingController } from '../../../views/components/text-field/text_controller';
+import { DepositInsertResponseModel } from '../../model/deposit/deposit_insert_response_model';
+import { DepositMethodResponseModel, Methods } from '../../model/deposit/deposit_method_response_model';
+import type { DepositRepo } from '../../repo/deposit/deposit_repo';
+
+/** A figure the customer or the server gave as text; anything that is no number counts as 0. */
+export const numberOrZero = (text: string | undefined): number => parseStrictNumber(text ?? '') ?? 0;
+
+const noMethodId = '-1';
+const idText = (m: Methods) => (m.id === undefined ? 'null' : String(m.id));
+
+/** A new deposit: the gateway method, the amount, its charges and conversion, then the payment page. */
+export class AddNewDepositController extends Controller {
+  isLoading = true;
+  methodList: Methods[] = [];
+  limit = '';
+  charge = '';
+  currency = '';
+  payable = '';
+  rateText = '';
+  conversionRate = '';
+  selectedMethod: Methods = Methods.selectOne();
+  readonly amountController = new TextEditingController();
+  rate = 1;
+  amount = 0;
+  submitLoading = false;
+
+  constructor(readonly depositRepo: DepositRepo) {
+    super();
+  }
+
+  async getDepositMethod(): Promise<void> {
+    this.currency = this.depositRepo.apiClient.getCurrencyOrUsername();
+    this.methodList = [this.selectedMethod];
+    try {
+      const response = await this.depositRepo.getDepositMethods();
+      if (response.statusCode === 200) {
+        const model = DepositMethodResponseModel.fromJson(parseJson(response.body));
+        const methods = model.data?.methods;
+        if (model.message?.success !== undefined && methods && methods.length > 0) {
+          this.methodList.push(...methods);
+        }
+      } else {
+        CustomSnackBar.error([response.message]);
+      }
+    } catch {
+      CustomSnackBar.error(['Something went wrong']);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  setPaymentMethod(method: Methods): void {
+    const amount = numberOrZero(this.amountController.text);
+    this.selectedMethod = method;
+    this.limit = `${Converter.formatNumber(method.minAmount ?? '-1')} - ${Converter.formatNumber(method.maxAmount ?? '-1')} ${this.currency}`;
+    this.changeInfoWidgetValue(amount);
+    this.update();
+  }
+
+  changeInfoWidgetValue(amount: number): void {
+    const method = this.selectedMethod;
+    if (idText(method) === noMethodId) return;
+    this.amount = amount;
+    const percent = numberOrZero(method.percentCharge ?? '0');
+    const fixed = numberOrZero(method.fixedCharge ?? '0');
+    const charge = (amount * percent) / 100 + fixed;
+    this.charge = `${Converter.formatNumber(plainNumberText(charge))} ${this.currency}`;
+    this.payable = `${plainNumberText(charge + amount)} ${this.currency}`;
+    this.rate = numberOrZero(method.rate ?? '0');
+    this.rateText = `1 ${this.currency} = ${plainNumberText(this.rate)} ${method.currency ?? ''}`;
+    this.conversionRate = Converter.formatNumber(plainNumberText((charge + amount) * this.rate));
+    this.update();
+  }
+
+  isShowRate(): boolean {
+    const methodCurrency = this.selectedMethod.currency;
+    return (
+      this.rate > 1 &&
+      (methodCurrency === undefined || this.currency.toLowerCase() !== methodCurrency.toLowerCase())
+    );
+  }
+
+  async submitDeposit(): Promise<void> {
+    // A deposit on its way is not sent twice.
+    if (this.submitLoading) return;
+    const method = this.selectedMethod;
+    if (idText(method) === noMethodId) {
+      CustomSnackBar.error(['Select payment method']);
+      return;
+    }
+    const amount = this.amountController.text;
+    if (amount === '') {
+      CustomSnackBar.error(['Enter Amount']);
+      return;
+    }
+    this.submitLoading = true;
+    this.update();
+    try {
+      const response = await this.depositRepo.insertDeposit(
+        amount,
+        method.currency ?? '',
+        method.methodCode ?? '',
+      );
+      if (response.statusCode === 200) {
+        const model = DepositInsertResponseModel.fromJson(parseJson(response.body));
+        if (model.status?.toLowerCase() === 'success') {
+          this.showWebView(model.data?.redirectUrl ?? '');
+        } else {
+          CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
+        }
+      } else {
+        CustomSnackBar.error([response.message]);
+      }
+    } catch {
+      CustomSnackBar.error(['Something went wrong']);
+    } finally {
+      this.submitLoading = false;
+      this.update();
+    }
+  }
+
+  showWebView(redirectUrl: string): void {
+    void navigator.offNamed(RouteHelper.depositWebViewScreen, redirectUrl);
+  }
+
+  clearData(): void {
+    this.limit = '';
+    this.charge = '';
+    this.methodList = [];
+    this.amountController.clear();
+    this.isLoading = false;
+  }
+}

@@ -1,0 +1,187 @@
+import { RouteHelper } from '../../../core/route/route_names';
+import { UrlContainer } from '../../../core/utils/url_container';
+import { Controller } from '../../../platform/app/controller';
+import { navigator } from '../../../platform/app/navigator';
+import { parseJson } from '../../../platform/json/json_reader';
+import { parseStrictNumber } from '../../../platform/json/numbers';
+import { textForm } from '../../../platform/json/text_form';
+import { showDownloadingDialog } from '../../../views/components/alert-dialog/downloading_dialog';
+import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
+import { TextEditingController } from '../../../views/components/text-field/text_controller';
+import {
+  type DepositHistoryListModel,
+  DepositHistoryResponseModel,
+} from '../../model/deposit/deposit_history_response_model';
+import type { DepositRepo } from '../../repo/deposit/deposit_repo';
+
+export interface DepositStatus {
+  text: string;
+  color: string;
+}
+
+/** What a deposit's status reads as; a gateway code of 1000 or more is an approved manual payment. */
+export function depositStatus(status: string, methodCode: string): DepositStatus {
+  switch (status) {
+    case '1':
+      return (parseStrictNumber(methodCode) ?? 1) >= 1000
+        ? { text: 'Approved', color: '#7367F0' }
+        : { text: 'Succeed', color: '#28C76F' };
+    case '2':
+      return { text: 'Pending', color: '#FF9800' };
+    case '3':
+      return { text: 'Rejected', color: '#F93E2C' };
+    default:
+      return { text: 'Initiated', color: '#A0A4A8' };
+  }
+}
+
+/**
+ * Where an attached file of the customer's details is fetched; each part of the name percent-encoded.
+ * A name that climbs out of the folder or names another address gives null.
+ */
+export function attachmentUrl(fileName: string): string | null {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(fileName) || fileName.startsWith('/') || fileName.includes('\\'))
+    return null;
+  const parts = fileName.split('/');
+  if (parts.some((p) => p === '' || p === '.' || p === '..')) return null;
+  return new URL(parts.map(encodeURIComponent).join('/'), `${UrlContainer.baseUrl}assets/verify/`).href;
+}
+
+/** The deposit history: pages, the search by transaction number and the details sheet. */
+export class DepositController extends Controller {
+  isLoading = false;
+  currency = '';
+  currencySymbol = '';
+  depositList: DepositHistoryListModel[] = [];
+  nextPageUrl = '';
+  searchText = '';
+  page = 1;
+  isSearching = false;
+  readonly searchController = new TextEditingController();
+  isSearchRowOpen = false;
+
+  // Each restart of the list starts a new generation; replies of an older one are dropped.
+  #generation = 0;
+  #nextPageInFlight = false;
+
+  constructor(readonly depositRepo: DepositRepo) {
+    super();
+  }
+
+  hasNext(): boolean {
+    return this.nextPageUrl !== '';
+  }
+
+  async beforeInitLoadData(): Promise<void> {
+    const api = this.depositRepo.apiClient;
+    this.currency = api.getCurrencyOrUsername();
+    this.currencySymbol = api.getCurrencyOrUsername({ isSymbol: true });
+    const generation = this.#restart();
+    this.isLoading = true;
+    this.update();
+    this.page = 1;
+    this.depositList = [];
+    await this.#load(generation, 1, '');
+    if (generation !== this.#generation) return;
+    this.isLoading = false;
+    this.update();
+  }
+
+  async fetchNewList(): Promise<void> {
+    // One next page at a time: the end of the list is reached again while the first is on its way.
+    if (this.#nextPageInFlight) return;
+    this.#nextPageInFlight = true;
+    const generation = this.#generation;
+    this.page += 1;
+    this.searchText = this.searchController.text;
+    const loaded = await this.#load(generation, this.page, this.searchText);
+    if (generation !== this.#generation) return;
+    // A failed page is asked for again at the next reach of the end.
+    if (!loaded) this.page -= 1;
+    this.#nextPageInFlight = false;
+    this.update();
+  }
+
+  async searchDepositTrx(): Promise<void> {
+    const generation = this.#restart();
+    this.searchText = this.searchController.text;
+    this.page = 1;
+    this.isSearching = true;
+    this.update();
+    this.depositList = [];
+    await this.#load(generation, 1, this.searchText);
+    if (generation !== this.#generation) return;
+    this.page = 1;
+    this.isSearching = false;
+    this.update();
+  }
+
+  changeIsPress(): void {
+    this.isSearchRowOpen = !this.isSearchRowOpen;
+    if (!this.isSearchRowOpen) {
+      this.searchController.clear();
+      this.clearFilter();
+    }
+    this.update();
+  }
+
+  clearFilter(): void {
+    this.searchController.clear();
+    this.searchText = '';
+    void this.beforeInitLoadData();
+  }
+
+  getStatus(index: number): string {
+    const d = this.depositList[index];
+    return d ? depositStatus(d.status, d.methodCode).text : '';
+  }
+
+  getStatusColor(index: number): string {
+    const d = this.depositList[index];
+    return d ? depositStatus(d.status, d.methodCode).color : '';
+  }
+
+  downloadAttachment(fileName: string): void {
+    if (fileName === '' || fileName === 'null') return;
+    const url = attachmentUrl(fileName);
+    if (url !== null) void showDownloadingDialog(url);
+    this.update();
+  }
+
+  isGoHome(): boolean {
+    const previous = navigator.previousRoute;
+    return previous !== RouteHelper.notificationScreen && previous !== RouteHelper.menuScreen;
+  }
+
+  #restart(): number {
+    this.#nextPageInFlight = false;
+    this.isSearching = false;
+    return ++this.#generation;
+  }
+
+  /** Asks for one page and adds what it brings; false when the page did not arrive. */
+  async #load(generation: number, page: number, search: string): Promise<boolean> {
+    const response = await this.depositRepo.getDepositHistory(page, search);
+    if (generation !== this.#generation) return false;
+    if (response.statusCode !== 200) {
+      CustomSnackBar.error([response.message]);
+      return false;
+    }
+    let model: DepositHistoryResponseModel;
+    try {
+      model = DepositHistoryResponseModel.fromJson(parseJson(response.body));
+    } catch {
+      CustomSnackBar.error(['Something went wrong']);
+      return false;
+    }
+    if (model.status?.toLowerCase() !== 'success') {
+      CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
+      return false;
+    }
+    const deposits = model.data?.deposits;
+    const next = deposits?.nextPageUrl ?? null;
+    this.nextPageUrl = next === null ? '' : textForm(next);
+    if (deposits?.data) this.depositList.push(...deposits.data);
+    return true;
+  }
+}

@@ -1,0 +1,175 @@
+import { Converter } from '../../../core/helper/converter';
+import { RouteHelper } from '../../../core/route/route_names';
+import { Controller } from '../../../platform/app/controller';
+import { navigator } from '../../../platform/app/navigator';
+import { parseJson } from '../../../platform/json/json_reader';
+import { parseStrictNumber, plainNumberText } from '../../../platform/json/numbers';
+import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
+import { TextEditingController } from '../../../views/components/text-field/text_controller';
+import {
+  WithdrawMethod,
+  WithdrawMethodResponseModel,
+} from '../../model/withdraw/withdraw_method_response_model';
+import { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_request_response_model';
+import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
+
+const numberOrZero = (text: string | undefined): number => parseStrictNumber(text ?? '') ?? 0;
+const selectOne = 'select one';
+
+/** A new withdrawal: method, amount, what is received, the code channel, then "apply". */
+export class AddNewWithdrawController extends Controller {
+  isLoading = true;
+  withdrawMethodList: WithdrawMethod[] = [];
+  currency = '';
+  readonly amountController = new TextEditingController();
+  selectedWithdrawMethod: WithdrawMethod = new WithdrawMethod();
+  limitText = '';
+  chargeText = '';
+  receivableText = '';
+  conversionRateText = '';
+  convertedAmountText = '';
+  authorizationList: string[] = [];
+  selectedAuthorizationMode: string | undefined;
+  rate = 1;
+  amount = 0;
+  isSubmitting = false;
+
+  constructor(readonly withdrawRepo: WithdrawRepo) {
+    super();
+  }
+
+  async loadDepositMethod(): Promise<void> {
+    const api = this.withdrawRepo.apiClient;
+    this.currency = api.getCurrencyOrUsername();
+    this.authorizationList = api.getAuthorizationList();
+    this.changeAuthorizationMode(this.authorizationList[0]);
+    this.clearPreviousValue();
+    const selectOneEntry = WithdrawMethod.selectOne();
+    this.withdrawMethodList.unshift(selectOneEntry);
+    this.setWithdrawMethod(selectOneEntry);
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.withdrawRepo.getAllWithdrawMethod();
+      if (response.statusCode === 200) {
+        const model = WithdrawMethodResponseModel.fromJson(parseJson(response.body));
+        // This list alone takes only the exact word.
+        if (model.status === 'success') {
+          const methods = model.data?.withdrawMethod;
+          if (methods && methods.length > 0) this.withdrawMethodList.push(...methods);
+        } else {
+          CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
+        }
+      } else {
+        CustomSnackBar.error([response.message]);
+      }
+    } catch {
+      CustomSnackBar.error(['Something went wrong']);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  setWithdrawMethod(method: WithdrawMethod): void {
+    this.selectedWithdrawMethod = method;
+    this.limitText = `${Converter.formatNumber(method.minLimit ?? 'null')} - ${Converter.formatNumber(method.maxLimit ?? 'null')} ${this.currency}`;
+    this.amount = numberOrZero(this.amountController.text);
+    this.changeInfoWidgetValue(this.amount);
+    this.update();
+  }
+
+  changeInfoWidgetValue(amount: number): void {
+    const method = this.selectedWithdrawMethod;
+    this.amount = amount;
+    const charge = (amount * numberOrZero(method.percentCharge)) / 100 + numberOrZero(method.fixedCharge);
+    this.chargeText = `${Converter.formatNumber(plainNumberText(charge))} ${this.currency}`;
+    this.receivableText = `${plainNumberText(amount - charge)} ${this.currency}`;
+    this.rate = numberOrZero(method.rate);
+    this.conversionRateText = `1 ${this.currency} = ${plainNumberText(this.rate)} ${method.currency ?? 'null'}`;
+    this.convertedAmountText = Converter.formatNumber(plainNumberText((amount - charge) * this.rate));
+    this.update();
+  }
+
+  clearPreviousValue(): void {
+    this.withdrawMethodList = [];
+    this.amountController.clear();
+    this.rate = 1;
+    this.isSubmitting = false;
+    this.selectedWithdrawMethod = new WithdrawMethod();
+  }
+
+  changeAuthorizationMode(mode: string | undefined): void {
+    if (mode === undefined) return;
+    this.selectedAuthorizationMode = mode;
+    this.update();
+  }
+
+  isShowRate(): boolean {
+    return (
+      this.rate > 1 &&
+      this.currency.toLowerCase() !== (this.selectedWithdrawMethod.currency ?? 'null').toLowerCase()
+    );
+  }
+
+  async submitWithdrawRequest(): Promise<void> {
+    // A request on its way is not sent twice.
+    if (this.isSubmitting) return;
+    const method = this.selectedWithdrawMethod;
+    const amountText = this.amountController.text;
+    if (amountText === '') {
+      CustomSnackBar.error([`Please ${'Enter Amount'.toLowerCase()}`]);
+      return;
+    }
+    if (method.id === undefined || method.id === -1) {
+      CustomSnackBar.error([`Please ${'Select a wallet'.toLowerCase()}`]);
+      return;
+    }
+    const hasChannel = this.authorizationList.length >= 2;
+    if (hasChannel && (this.selectedAuthorizationMode ?? '').toLowerCase() === selectOne) {
+      CustomSnackBar.error(['Please select an authorization mode']);
+      return;
+    }
+    const amount = parseStrictNumber(amountText);
+    const maxLimit = parseStrictNumber(method.maxLimit ?? 'null');
+    if (amount === null || maxLimit === null) return;
+    if (maxLimit === 0 || amount === 0) {
+      CustomSnackBar.error(['Invalid amount']);
+      return;
+    }
+
+    this.isSubmitting = true;
+    this.update();
+    try {
+      const response = await this.withdrawRepo.addWithdrawRequest(
+        method.id,
+        this.selectedAuthorizationMode,
+        amount,
+      );
+      if (response.statusCode === 200) {
+        const model = WithdrawRequestResponseModel.fromJson(parseJson(response.body));
+        const otpId = model.data?.otpId ?? '';
+        if (model.status?.toLowerCase() === 'success') {
+          if (otpId !== '' && hasChannel) {
+            void navigator.toNamed(RouteHelper.otpScreen, [
+              RouteHelper.withdrawConfirmScreen,
+              otpId,
+              (this.selectedAuthorizationMode ?? '').toLowerCase(),
+            ]);
+          } else {
+            void navigator.toNamed(RouteHelper.withdrawConfirmScreen, model.data?.trx ?? '');
+          }
+        } else {
+          CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
+        }
+      } else {
+        CustomSnackBar.error([response.message]);
+      }
+    } catch {
+      CustomSnackBar.error(['Something went wrong']);
+    } finally {
+      this.isSubmitting = false;
+      this.update();
+    }
+  }
+}

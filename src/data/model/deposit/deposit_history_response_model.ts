@@ -1,0 +1,153 @@
+import {
+  asObject,
+  JsonReadError,
+  readInt,
+  readObject,
+  readString,
+  readTextForm,
+} from '../../../platform/json/json_read';
+import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
+import { Message } from '../global/message';
+import { Details, detailsFromList } from '../transfer/details';
+
+/** The gateway a deposit went through; only its name is shown. */
+export class Gateway {
+  id?: number;
+  formId = 'null';
+  code = 'null';
+  name = '';
+  alias = 'null';
+
+  static fromJson(json: JsonObject): Gateway {
+    const g = new Gateway();
+    g.id = readInt(json, 'id');
+    g.formId = readTextForm(json, 'form_id');
+    g.code = readTextForm(json, 'code');
+    g.name = readTextForm(json, 'name', '');
+    g.alias = readTextForm(json, 'alias');
+    return g;
+  }
+}
+
+/**
+ * The details a customer gave with a deposit. From an object, each value carries its own name,
+ * type and value; one of them present but not a text leaves the whole list empty.
+ */
+function readDepositDetails(value: JsonValue | undefined): Details[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (Array.isArray(value)) return detailsFromList(value);
+  if (!(value instanceof Map)) return [];
+  const out: Details[] = [];
+  for (const inner of value.values()) {
+    if (!(inner instanceof Map)) return out;
+    try {
+      out.push(new Details(readString(inner, 'name'), readString(inner, 'type'), readString(inner, 'value')));
+    } catch {
+      return [];
+    }
+  }
+  return out;
+}
+
+export class DepositHistoryListModel {
+  id?: number;
+  userId = 'null';
+  methodCode = 'null';
+  amount = 'null';
+  methodCurrency?: string;
+  charge = 'null';
+  rate = 'null';
+  finalAmo = 'null';
+  detail?: Details[];
+  btcAmo = 'null';
+  btcWallet = 'null';
+  trx = 'null';
+  status = 'null';
+  fromApi = 'null';
+  adminFeedback = 'null';
+  createdAt?: string;
+  updatedAt?: string;
+  gateway?: Gateway;
+
+  static fromJson(json: JsonObject): DepositHistoryListModel {
+    const d = new DepositHistoryListModel();
+    d.id = readInt(json, 'id');
+    d.userId = readTextForm(json, 'user_id');
+    d.methodCode = readTextForm(json, 'method_code');
+    d.amount = readTextForm(json, 'amount');
+    d.methodCurrency = readString(json, 'method_currency');
+    d.charge = readTextForm(json, 'charge');
+    d.rate = readTextForm(json, 'rate');
+    d.finalAmo = readTextForm(json, 'final_amo');
+    d.detail = readDepositDetails(json.get('detail'));
+    d.btcAmo = readTextForm(json, 'btc_amo');
+    d.btcWallet = readTextForm(json, 'btc_wallet');
+    d.trx = readTextForm(json, 'trx');
+    d.status = readTextForm(json, 'status');
+    d.fromApi = readTextForm(json, 'from_api');
+    d.adminFeedback = readTextForm(json, 'admin_feedback');
+    d.createdAt = readString(json, 'created_at');
+    d.updatedAt = readString(json, 'updated_at');
+    d.gateway = readObject(json, 'gateway', Gateway.fromJson);
+    return d;
+  }
+}
+
+/** Deposits of a page, read up to the first one that can't be read. */
+function readDeposits(value: JsonValue | undefined): DepositHistoryListModel[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new JsonReadError('data', 'a list');
+  const out: DepositHistoryListModel[] = [];
+  for (const item of value) {
+    if (!(item instanceof Map)) break;
+    try {
+      out.push(DepositHistoryListModel.fromJson(item));
+    } catch {
+      break;
+    }
+  }
+  return out;
+}
+
+export class Deposits {
+  data?: DepositHistoryListModel[];
+  /** As the server sent it; JSON null or absent is null. */
+  nextPageUrl: JsonValue = null;
+  path?: string;
+
+  static fromJson(json: JsonObject): Deposits {
+    const d = new Deposits();
+    d.data = readDeposits(json.get('data'));
+    d.nextPageUrl = json.get('next_page_url') ?? null;
+    d.path = readString(json, 'path');
+    return d;
+  }
+}
+
+export class MainData {
+  deposits?: Deposits;
+
+  static fromJson(json: JsonObject): MainData {
+    const d = new MainData();
+    d.deposits = readObject(json, 'deposits', Deposits.fromJson);
+    return d;
+  }
+}
+
+/** Reply of "deposit/history". */
+export class DepositHistoryResponseModel {
+  remark?: string;
+  status?: string;
+  message?: Message;
+  data?: MainData;
+
+  static fromJson(value: JsonValue): DepositHistoryResponseModel {
+    const json = asObject(value);
+    const m = new DepositHistoryResponseModel();
+    m.remark = readString(json, 'remark');
+    m.status = readString(json, 'status');
+    m.message = readObject(json, 'message', Message.fromJson);
+    m.data = readObject(json, 'data', MainData.fromJson);
+    return m;
+  }
+}
