@@ -2,12 +2,18 @@ import type { ComponentType } from 'react';
 import { BottomNavBar } from '../../views/components/bottom-nav-bar/bottom_nav_bar';
 import { LoginScreen } from '../../views/screens/auth/login/login_screen';
 import { HomeScreen } from '../../views/screens/home/home_screen';
+import { LanguageScreen } from '../../views/screens/language/language_screen';
+import { OnboardScreen } from '../../views/screens/onboard/onboard_screen';
 import { OtpScreen } from '../../views/screens/otp_screen/otp_screen';
+import { SplashScreen } from '../../views/screens/splash/splash_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { RouteHelper, type RouteName, routeOrder } from './route_names';
 
 // Screens built so far; every other route opens the placeholder.
 const screens: Partial<Record<RouteName, ComponentType>> = {
+  [RouteHelper.splashScreen]: SplashScreen,
+  [RouteHelper.onboardScreen]: OnboardScreen,
+  [RouteHelper.languageScreen]: LanguageScreen,
   [RouteHelper.loginScreen]: LoginScreen,
   [RouteHelper.bottomNavBar]: BottomNavBar,
   [RouteHelper.homeScreen]: HomeScreen,
