@@ -1,9 +1,13 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium-path';
 
+// One id per run, inherited by the workers: runs started side by side in one tree keep apart outputs.
+process.env.E2E_RUN_ID ??= `${process.pid}`;
+
 // Each worker starts its own sandbox in-process (e2e/fixtures.ts) and points baseURL at it.
 export default defineConfig({
   testDir: './e2e',
+  outputDir: `test-results/e2e-${process.env.E2E_RUN_ID}`,
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global_setup.ts',
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,

@@ -19,7 +19,7 @@ export default function globalSetup(): () => void {
   try {
     execFileSync(
       'npx',
-      ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
       { cwd: root, stdio: 'inherit' },
     );
   } catch (e) {
