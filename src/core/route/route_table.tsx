@@ -6,6 +6,9 @@ import { LanguageScreen } from '../../views/screens/language/language_screen';
 import { OnboardScreen } from '../../views/screens/onboard/onboard_screen';
 import { OtpScreen } from '../../views/screens/otp_screen/otp_screen';
 import { SplashScreen } from '../../views/screens/splash/splash_screen';
+import { MyBankTransferScreen } from '../../views/screens/transfer/my_bank_transfer/my_bank_transfer_screen';
+import { TransferHistoryScreen } from '../../views/screens/transfer/transfer_history/transfer_history_screen';
+import { TransferScreen } from '../../views/screens/transfer/transfer_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { RouteHelper, type RouteName, routeOrder } from './route_names';
 
@@ -18,6 +21,9 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [RouteHelper.bottomNavBar]: BottomNavBar,
   [RouteHelper.homeScreen]: HomeScreen,
   [RouteHelper.otpScreen]: OtpScreen,
+  [RouteHelper.transferScreen]: TransferScreen,
+  [RouteHelper.myBankTransferScreen]: MyBankTransferScreen,
+  [RouteHelper.transferHistoryScreen]: TransferHistoryScreen,
 };
 
 /** The route table, in the order of `routeOrder`. */

@@ -232,6 +232,10 @@ export class MyBankTransferController extends Controller {
     }
   }
 
+  /** Stable handlers for the two fields' focus loss. */
+  readonly checkByAccountNumber = (): void => void this.changeMobileFocus(true);
+  readonly checkByAccountName = (): void => void this.changeMobileFocus(false);
+
   #clearFocus(): void {
     try {
       this.accountNumberFocus.unfocus();

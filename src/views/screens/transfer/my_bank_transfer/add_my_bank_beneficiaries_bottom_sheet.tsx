@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { MyBankTransferController } from '../../../../data/controller/transfer/my_bank_transfer_controller';
+import { useController } from '../../../../platform/app/controller';
+import { registry } from '../../../../platform/app/registry';
+import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
+import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_bottom_sheet';
+import { useOverlayClose } from '../../../components/bottom_sheet/overlay_close';
+import { RoundedButton } from '../../../components/buttons/rounded_button';
+import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
+import { CustomTextField } from '../../../components/text-field/custom_text_field';
+import type { FocusNode } from '../../../components/text-field/text_controller';
+
+/** Runs `onLeave` each time the field loses the keyboard focus. */
+function useOnBlur(focus: FocusNode, onLeave: () => void): void {
+  useEffect(() => {
+    let had = focus.hasFocus;
+    return focus.subscribe(() => {
+      if (had && !focus.hasFocus) onLeave();
+      had = focus.hasFocus;
+    });
+  }, [focus, onLeave]);
+}
+
+function AddBeneficiarySheetBody() {
+  const controller = useController(MyBankTransferController);
+  const close = useOverlayClose();
+  useEffect(() => controller.attachSheet(() => close()), [controller, close]);
+  useOnBlur(controller.accountNumberFocus, controller.checkByAccountNumber);
+  useOnBlur(controller.accountNameFocus, controller.checkByAccountName);
+
+  const field = (
+    hint: string,
+    text: MyBankTransferController['accountNumberController'],
+    focus: FocusNode,
+    next?: FocusNode,
+  ) => (
+    <div style={{ marginBottom: 15 }}>
+      <CustomTextField
+        label=""
+        hint={hint}
+        outlined
+        borderColor="#EFEFEF"
+        controller={text}
+        focusNode={focus}
+        nextFocus={next}
+        inputAction={next ? 'next' : 'done'}
+        onChanged={() => {}}
+      />
+    </div>
+  );
+
+  return (
+    <div data-testid="add-beneficiary-sheet">
+      <BottomSheetTopRow header="Add Beneficiary to QUORVEL" />
+      {field(
+        'Enter account no.',
+        controller.accountNumberController,
+        controller.accountNumberFocus,
+        controller.accountNameFocus,
+      )}
+      {field(
+        'Enter account name',
+        controller.accountNameController,
+        controller.accountNameFocus,
+        controller.shortNameFocus,
+      )}
+      {field('Enter short name', controller.shortNameController, controller.shortNameFocus)}
+      <div style={{ height: 10 }} />
+      {controller.isAdding ? (
+        <RoundedLoadingBtn />
+      ) : (
+        <RoundedButton
+          text="Submit"
+          width={Number.POSITIVE_INFINITY}
+          press={() => void controller.addBeneficiary()}
+        />
+      )}
+    </div>
+  );
+}
+
+export const AddMyBankBeneficiariesBottomSheet = {
+  /** Empties the three fields, then opens the add sheet. */
+  showBottomSheet(): void {
+    registry.find(MyBankTransferController).clearTextField();
+    new CustomBottomSheet({ child: <AddBeneficiarySheetBody /> }).customBottomSheet();
+  },
+};

@@ -1,0 +1,86 @@
+import plusIcon from 'lucide-static/icons/plus.svg?url';
+import type { ReactNode } from 'react';
+import { MyBankTransferController } from '../../../../data/controller/transfer/my_bank_transfer_controller';
+import { BeneficiaryRepo } from '../../../../data/repo/beneficiary/beneficiary_repo';
+import { TransferRepo } from '../../../../data/repo/transfer/transfer_repo';
+import { ApiClient } from '../../../../data/services/api_client';
+import { useListenable } from '../../../../platform/app/controller';
+import { useAfterFirstFrame } from '../../../../platform/app/navigator_host';
+import { registry } from '../../../../platform/app/registry';
+import { useRegister } from '../../../../platform/app/use_register';
+import { KeyValueStoreToken } from '../../../../platform/storage/key_value_store';
+import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
+import { CustomLoader } from '../../../components/loader/custom_loader';
+import { NoDataFoundScreen } from '../../../components/no_data/no_data_found_screen';
+import { usePagedScroll } from '../widget/use_paged_scroll';
+import { AddMyBankBeneficiariesBottomSheet } from './add_my_bank_beneficiaries_bottom_sheet';
+import { MyBankTransferListItem } from './my_bank_transfer_list_item';
+
+/** The customer's beneficiaries at this bank, page by page, each with its "Transfer" button. */
+export function MyBankTransferScreen() {
+  const apiClient = useRegister(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)));
+  const beneficiaryRepo = useRegister(BeneficiaryRepo, () => new BeneficiaryRepo(apiClient));
+  const transferRepo = useRegister(TransferRepo, () => new TransferRepo(apiClient));
+  const controller = useRegister(
+    MyBankTransferController,
+    () => new MyBankTransferController(beneficiaryRepo, transferRepo),
+  );
+  useListenable(controller);
+  useAfterFirstFrame(() => void controller.initialSelectedValue());
+  const list = controller.beneficiaryList;
+  const paging = usePagedScroll(controller.hasNext, () => void controller.loadPaginationData(), list.length);
+
+  let body: ReactNode;
+  if (controller.isLoading) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CustomLoader />
+      </div>
+    );
+  } else if (list.length > 0) {
+    body = (
+      <div
+        ref={paging.ref}
+        onScroll={paging.onScroll}
+        data-testid="beneficiary-list"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 15 }}
+      >
+        {list.map((b, i) => (
+          <MyBankTransferListItem
+            key={b.id ?? `row-${i}`}
+            accountName={b.accountName}
+            accountNumber={b.accountNumber}
+            shortName={b.shortName}
+            index={i}
+          />
+        ))}
+        {controller.hasNext && (
+          <div
+            data-testid="list-end-loader"
+            style={{ height: 40, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+          >
+            <CustomLoader />
+          </div>
+        )}
+      </div>
+    );
+  } else {
+    body = <NoDataFoundScreen height={0.8} message="No Data Found" />;
+  }
+
+  return (
+    <div
+      data-testid="my-bank-transfer-screen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}
+    >
+      <CustomAppBar
+        title="Transfer within QUORVEL"
+        isShowBackBtn
+        isShowActionBtn
+        actionIcon={plusIcon}
+        actionPress={() => AddMyBankBeneficiariesBottomSheet.showBottomSheet()}
+      />
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { type ReactNode, useState } from 'react';
+import { Converter } from '../../../../core/helper/converter';
+import { RouteHelper } from '../../../../core/route/route_names';
+import { TransferHistoryController } from '../../../../data/controller/transfer/transfer_history_controller';
+import { TransferRepo } from '../../../../data/repo/transfer/transfer_repo';
+import { ApiClient } from '../../../../data/services/api_client';
+import { useListenable } from '../../../../platform/app/controller';
+import { useAfterFirstFrame } from '../../../../platform/app/navigator_host';
+import { registry } from '../../../../platform/app/registry';
+import { useRegister } from '../../../../platform/app/use_register';
+import { KeyValueStoreToken } from '../../../../platform/storage/key_value_store';
+import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
+import { CustomLoader } from '../../../components/loader/custom_loader';
+import { NoDataWidget } from '../../../components/no_data/no_data_widget';
+import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
+import { usePagedScroll } from '../widget/use_paged_scroll';
+import { TransferHistoryBottomSheet } from './transfer_history_bottom_sheet';
+import { TransferHistoryCard } from './transfer_history_card';
+
+/** Every transfer of the customer, newest first as the server sends them, page by page. */
+export function TransferHistoryScreen() {
+  const apiClient = useRegister(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)));
+  const repo = useRegister(TransferRepo, () => new TransferRepo(apiClient));
+  const controller = useRegister(TransferHistoryController, () => new TransferHistoryController(repo));
+  useListenable(controller);
+  useAfterFirstFrame(() => void controller.initialSelectedValue());
+  const list = controller.transferList;
+  const paging = usePagedScroll(controller.hasNext, () => void controller.loadPaginationData(), list.length);
+  // Where back leads is settled by the screen the history was opened from.
+  const [goHome] = useState(() => controller.isGoHome());
+
+  let body: ReactNode;
+  if (controller.isLoading) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CustomLoader />
+      </div>
+    );
+  } else if (list.length > 0) {
+    body = (
+      <div
+        ref={paging.ref}
+        onScroll={paging.onScroll}
+        data-testid="transfer-history-list"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: 15,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+        }}
+      >
+        {list.map((t, i) => (
+          <TransferHistoryCard
+            key={t.id ?? `row-${i}`}
+            trx={t.trx}
+            status={controller.getStatusAndColor(i)}
+            statusColor={controller.getStatusAndColor(i, { isStatus: false })}
+            amount={`${controller.currencySymbol}${Converter.formatNumber(t.amount)}`}
+            accountName={controller.getAccountName(i)}
+            press={() => TransferHistoryBottomSheet.transferHistoryBottomSheet(i)}
+          />
+        ))}
+        {controller.hasNext && (
+          <div
+            data-testid="list-end-loader"
+            style={{
+              flex: 'none',
+              height: 40,
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+            }}
+          >
+            <CustomLoader />
+          </div>
+        )}
+      </div>
+    );
+  } else {
+    body = <NoDataWidget message="No Data Found" />;
+  }
+
+  return (
+    <WillPopWidget nextRoute={goHome ? RouteHelper.bottomNavBar : ''} isOnlyBack={!goHome}>
+      <div
+        data-testid="transfer-history-screen"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}
+      >
+        <CustomAppBar title="Transfer History" isShowBackBtn />
+        {body}
+      </div>
+    </WillPopWidget>
+  );
+}

@@ -1,0 +1,34 @@
+import { type RefObject, useEffect, useRef } from 'react';
+
+/**
+ * Asks for the next page when the list is scrolled to its end, and also when a page is too short
+ * to scroll at all, so a tall screen is never stuck without the rest of the list.
+ */
+export function usePagedScroll(
+  hasNext: boolean,
+  loadMore: () => void,
+  rowCount: number,
+): { ref: RefObject<HTMLDivElement | null>; onScroll: () => void } {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const latest = useRef({ hasNext, loadMore });
+  latest.current = { hasNext, loadMore };
+
+  const atEnd = () => {
+    const el = ref.current;
+    return el !== null && el.scrollHeight > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  };
+
+  useEffect(() => {
+    const el = ref.current;
+    // rowCount: checked again after every page lands
+    if (el && rowCount > 0 && latest.current.hasNext && el.scrollHeight <= el.clientHeight)
+      latest.current.loadMore();
+  }, [rowCount]);
+
+  return {
+    ref,
+    onScroll: () => {
+      if (latest.current.hasNext && atEnd()) latest.current.loadMore();
+    },
+  };
+}
