@@ -32,7 +32,12 @@ function setup(stored: Record<string, string>, language: ResponseModel, settings
   );
   vi.spyOn(repo, 'getLanguage').mockResolvedValue(language);
   vi.spyOn(repo, 'getGeneralSetting').mockResolvedValue(settings);
-  const push = { sendUserToken: vi.fn(async () => (sentToken++, true)) };
+  const push = {
+    sendUserToken: vi.fn(async () => {
+      sentToken++;
+      return true;
+    }),
+  };
   return new SplashController(repo, new LocalizationController(store), push as never);
 }
 
