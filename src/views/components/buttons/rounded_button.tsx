@@ -42,7 +42,9 @@ export function RoundedButton({
         data-look="pill"
         onClick={press}
         onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') press();
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          press();
         }}
         style={{
           ...screenShareWidth(width),
