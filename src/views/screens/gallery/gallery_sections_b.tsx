@@ -30,6 +30,8 @@ import type { GallerySection } from './gallery_section';
 const picture = () => new URL(assetUrl('assets/images/default_image.png') ?? '/', window.location.href).href;
 const logo = () => new URL(assetUrl('assets/images/tower.png') ?? '/', window.location.href).href;
 const missing = () => new URL('/gallery-missing-picture.png', window.location.href).href;
+// Nothing listens on port 9: the download fails without a reply.
+const unreachableFile = 'http://127.0.0.1:9/gallery-missing.pdf';
 
 const row = (children: ReactNode) => (
   <div style={{ display: 'flex', gap: 12, alignItems: 'center', flexWrap: 'wrap' }}>{children}</div>
@@ -111,9 +113,6 @@ export const gallerySectionsB: GallerySection[] = [
             </div>
           </>,
         )}
-        <div style={{ height: 120, overflow: 'hidden', border: '1px dashed #ECECEC', marginTop: 8 }}>
-          <CustomLoader isFullScreen />
-        </div>
       </>
     ),
   },
@@ -177,7 +176,7 @@ export const gallerySectionsB: GallerySection[] = [
     id: 'no-internet',
     title: 'NoDataFoundScreen (offline)',
     render: () => (
-      <div style={{ height: 520, overflow: 'hidden' }}>
+      <div style={{ height: 640, overflow: 'hidden' }}>
         <NoDataFoundScreen isNoInternet onChanged={() => {}} />
       </div>
     ),
@@ -233,7 +232,10 @@ export const gallerySectionsB: GallerySection[] = [
             }
           />
           <OpenButton label="Download a file" onClick={() => void showDownloadingDialog(picture())} />
-          <OpenButton label="Download a missing file" onClick={() => void showDownloadingDialog(missing())} />
+          <OpenButton
+            label="Download a missing file"
+            onClick={() => void showDownloadingDialog(unreachableFile)}
+          />
         </>,
       ),
   },
