@@ -81,6 +81,14 @@ describe('CustomAppBar', () => {
     expect(names()).toEqual(['/splash-screen', '/home_screen']);
   });
 
+  it('styles the system bars again when a screen above it closes', () => {
+    barProps = { title: 'T' };
+    open('/bar', '/menu_screen');
+    systemBars.last = null;
+    act(() => navigator.back());
+    expect(systemBars.last).toMatchObject({ statusBarColor: '#246EE9', navigationBarColor: '#D7D9DA' });
+  });
+
   it('with arrow and action flags runs the action from the white circle', () => {
     const actionPress = vi.fn();
     barProps = {

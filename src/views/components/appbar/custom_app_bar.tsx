@@ -3,6 +3,7 @@ import { useEffect, useReducer } from 'react';
 import { RouteHelper } from '../../../core/route/route_names';
 import { MyColor } from '../../../core/utils/my_color';
 import { navigator } from '../../../platform/app/navigator';
+import { useIsCurrentRoute } from '../../../platform/app/navigator_host';
 import { useTranslations } from '../../../platform/app/translations';
 import { systemBars } from '../../../platform/system_bars/system_bars';
 import { MaskIcon } from '../buttons/mask_icon';
@@ -55,14 +56,17 @@ export function CustomAppBar({
   const { tr } = useTranslations();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
+  // The bars follow the screen that shows, also when one closes above this one.
+  const isCurrent = useIsCurrentRoute();
   useEffect(() => {
+    if (!isCurrent) return;
     void systemBars.apply({
       statusBarColor: appBarBlue,
       statusBarLightIcons: true,
       navigationBarColor: '#D7D9DA',
       navigationBarLightIcons: false,
     });
-  }, []);
+  }, [isCurrent]);
 
   return (
     <header
