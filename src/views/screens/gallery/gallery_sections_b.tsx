@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { navigator } from '../../../platform/app/navigator';
 import { showDownloadingDialog } from '../../components/alert-dialog/downloading_dialog';
 import { showWarningAlertDialog } from '../../components/alert-dialog/warning_alert_dialog';
@@ -36,6 +36,19 @@ const unreachableFile = 'http://127.0.0.1:9/gallery-missing.pdf';
 const row = (children: ReactNode) => (
   <div style={{ display: 'flex', gap: 12, alignItems: 'center', flexWrap: 'wrap' }}>{children}</div>
 );
+
+// Says when "Retry" found the connection back, so a test can see the retry action ran.
+function OfflineDemo() {
+  const [back, setBack] = useState(0);
+  return (
+    <>
+      <p data-gallery="retry-count" style={{ margin: 0, fontSize: 12 }}>
+        Connection back: {back}
+      </p>
+      <NoDataFoundScreen isNoInternet onChanged={(v) => v && setBack((n) => n + 1)} />
+    </>
+  );
+}
 
 function OpenButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
@@ -177,7 +190,7 @@ export const gallerySectionsB: GallerySection[] = [
     title: 'NoDataFoundScreen (offline)',
     render: () => (
       <div style={{ height: 640, overflow: 'hidden' }}>
-        <NoDataFoundScreen isNoInternet onChanged={() => {}} />
+        <OfflineDemo />
       </div>
     ),
   },
