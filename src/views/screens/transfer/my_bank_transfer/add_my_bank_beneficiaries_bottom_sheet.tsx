@@ -29,6 +29,7 @@ function AddBeneficiarySheetBody() {
   useOnBlur(controller.accountNameFocus, controller.checkByAccountName);
 
   const field = (
+    label: string,
     hint: string,
     text: MyBankTransferController['accountNumberController'],
     focus: FocusNode,
@@ -36,7 +37,7 @@ function AddBeneficiarySheetBody() {
   ) => (
     <div style={{ marginBottom: 15 }}>
       <CustomTextField
-        label=""
+        label={label}
         hint={hint}
         outlined
         borderColor="#EFEFEF"
@@ -53,18 +54,20 @@ function AddBeneficiarySheetBody() {
     <div data-testid="add-beneficiary-sheet">
       <BottomSheetTopRow header="Add Beneficiary to QUORVEL" />
       {field(
+        'Account Number',
         'Enter account no.',
         controller.accountNumberController,
         controller.accountNumberFocus,
         controller.accountNameFocus,
       )}
       {field(
+        'Account Name',
         'Enter account name',
         controller.accountNameController,
         controller.accountNameFocus,
         controller.shortNameFocus,
       )}
-      {field('Enter short name', controller.shortNameController, controller.shortNameFocus)}
+      {field('Short Name', 'Enter short name', controller.shortNameController, controller.shortNameFocus)}
       <div style={{ height: 10 }} />
       {controller.isAdding ? (
         <RoundedLoadingBtn />
