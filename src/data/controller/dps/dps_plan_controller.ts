@@ -1,0 +1,119 @@
+import { Converter } from '../../../core/helper/converter';
+import { RouteHelper } from '../../../core/route/route_names';
+import { Controller } from '../../../platform/app/controller';
+import { navigator } from '../../../platform/app/navigator';
+import { parseJson } from '../../../platform/json/json_reader';
+import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
+import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
+import { DpsPlanResponseModel, type DpsPlansData } from '../../model/dps/dps_plan_response_model';
+import type { DPSRepo } from '../../repo/dps/dps_repo';
+
+const isSuccess = (status: string | undefined) => status?.toLowerCase() === 'success';
+const selectOne = 'select one';
+
+/** The DPS plans, the open card and the application. */
+export class DPSPlanController extends Controller {
+  isLoading = true;
+  dpsPlanList: DpsPlansData[] = [];
+  authorizationList: string[] = [];
+  selectedAuthorizationMode: string | undefined;
+  currencySymbol = '';
+  expandedIndex = -1;
+  isSubmitting = false;
+
+  // A reply to a load that a newer load replaced is dropped.
+  #load = 0;
+
+  constructor(readonly dpsRepo: DPSRepo) {
+    super();
+  }
+
+  async loadDPSPlanData(): Promise<void> {
+    const load = ++this.#load;
+    const apiClient = this.dpsRepo.apiClient;
+    this.isLoading = true;
+    this.authorizationList = apiClient.getAuthorizationList();
+    this.changeAuthorizationMode(this.authorizationList[0]);
+    this.dpsPlanList = [];
+    this.update();
+    this.currencySymbol = apiClient.getCurrencyOrUsername({ isSymbol: true });
+    try {
+      const response = await this.dpsRepo.getDpsPlan();
+      if (load !== this.#load) return;
+      if (response.statusCode !== 200) {
+        CustomSnackBar.error([response.message]);
+        return;
+      }
+      const model = DpsPlanResponseModel.fromJson(parseJson(response.body));
+      if (!isSuccess(model.status)) {
+        CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
+        return;
+      }
+      const plans = model.data?.dpsPlans?.data ?? [];
+      if (plans.length > 0) this.dpsPlanList.push(...plans);
+    } catch {
+      if (load === this.#load) CustomSnackBar.error(['Something went wrong']);
+    } finally {
+      if (load === this.#load) {
+        this.isLoading = false;
+        this.update();
+      }
+    }
+  }
+
+  changeAuthorizationMode(mode: string | null | undefined): void {
+    if (mode === undefined || mode === null) return;
+    this.selectedAuthorizationMode = mode;
+    this.update();
+  }
+
+  changeIndex(index: number): void {
+    this.expandedIndex = index;
+    this.update();
+  }
+
+  /** Instalments times the amount of one, two decimals; a figure that is no number counts as 0. */
+  getDepositAmount(index: number): string {
+    const plan = this.dpsPlanList[index];
+    return Converter.mul(plan?.totalInstallment ?? '', plan?.perInstallment ?? '');
+  }
+
+  /** Applies for the plan; `closeSheet` closes the apply sheet before the next screen opens. */
+  async submitDpsPlan(planId: string, closeSheet?: () => void): Promise<void> {
+    // An application already on its way is not sent twice.
+    if (this.isSubmitting) return;
+    const hasChannels = this.authorizationList.length >= 2;
+    if (hasChannels && (this.selectedAuthorizationMode ?? '').toLowerCase() === selectOne) {
+      CustomSnackBar.error(['Please select an authorization mode']);
+      return;
+    }
+    this.isSubmitting = true;
+    this.update();
+    try {
+      const response = await this.dpsRepo.submitDPSPlan(planId, this.selectedAuthorizationMode);
+      if (response.statusCode !== 200) {
+        CustomSnackBar.error([response.message]);
+        return;
+      }
+      const model = AuthorizationResponseModel.fromJson(parseJson(response.body));
+      if (!isSuccess(model.status)) {
+        CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
+        return;
+      }
+      const otpId = model.data?.otpId ?? '';
+      // The next screen lies directly above the DPS screen, not above the sheet.
+      closeSheet?.();
+      if (hasChannels && otpId !== '') {
+        const channel = (this.selectedAuthorizationMode ?? '').toLowerCase();
+        void navigator.toNamed(RouteHelper.otpScreen, [RouteHelper.dpsConfirmScreen, otpId, channel]);
+      } else {
+        void navigator.toNamed(RouteHelper.dpsConfirmScreen, model.data?.verificationId ?? '');
+      }
+    } catch {
+      CustomSnackBar.error(['Something went wrong']);
+    } finally {
+      this.isSubmitting = false;
+      this.update();
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import { UrlContainer } from '../../../core/utils/url_container';
+import { ResponseModel } from '../../model/global/response_model';
+import type { ApiClient } from '../../services/api_client';
+import { DPSRepo } from './dps_repo';
+
+function setUp() {
+  const request = vi.fn(async (..._args: unknown[]) => new ResponseModel(200, 'Success', '{}'));
+  return { repo: new DPSRepo({ request } as unknown as ApiClient), request };
+}
+
+describe('DPSRepo.submitDPSPlan', () => {
+  it.each([
+    ['Email', { auth_mode: 'email' }],
+    ['SMS', { auth_mode: 'sms' }],
+    ['Select One', {}],
+    ['select ONE', {}],
+    ['', {}],
+    [undefined, {}],
+  ])('with mode %j posts %j', async (mode, fields) => {
+    const { repo, request } = setUp();
+    await repo.submitDPSPlan('3', mode);
+    expect(request).toHaveBeenCalledWith(`${UrlContainer.baseUrl}dps/apply/3`, 'post', fields, {
+      passHeader: true,
+    });
+  });
+
+  it('keeps the plan id inside its path segment', async () => {
+    const { repo, request } = setUp();
+    await repo.submitDPSPlan('3/../x?y', undefined);
+    expect(request.mock.calls[0][0]).toBe(`${UrlContainer.baseUrl}dps/apply/3%2F..%2Fx%3Fy`);
+  });
+});
