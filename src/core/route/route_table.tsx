@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { BottomNavBar } from '../../views/components/bottom-nav-bar/bottom_nav_bar';
 import { LoginScreen } from '../../views/screens/auth/login/login_screen';
 import { HomeScreen } from '../../views/screens/home/home_screen';
@@ -30,5 +30,17 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
 export const routes: Record<string, ComponentType> = Object.fromEntries(
   routeOrder.map((r) => [r.name, screens[r.name] ?? PlaceholderScreen]),
 );
+
+// The component gallery is for developers and tests; production builds leave it out.
+if (import.meta.env.MODE !== 'production') {
+  const Gallery = lazy(() =>
+    import('../../views/screens/gallery/gallery_screen').then((m) => ({ default: m.GalleryScreen })),
+  );
+  routes['/__gallery'] = () => (
+    <Suspense fallback={null}>
+      <Gallery />
+    </Suspense>
+  );
+}
 
 export const initialRoute: RouteName = RouteHelper.splashScreen;
