@@ -1,10 +1,12 @@
 import type { RegisterRoutes } from '../context';
 import { register as dashboard } from './dashboard';
+import { register as deposit } from './deposit';
 import { register as example } from './example';
 import { register as general } from './general';
 import { register as login } from './login';
 import { register as otp } from './otp';
 import { register as transfer } from './transfer';
+import { register as withdraw } from './withdraw';
 
 /** Every feature's routes, one line each. */
-export const allRoutes: RegisterRoutes[] = [example, login, dashboard, otp, general, transfer];
+export const allRoutes: RegisterRoutes[] = [example, login, dashboard, otp, general, transfer, deposit, withdraw];

@@ -1,0 +1,179 @@
+import type { Hono } from 'hono';
+import type { SandboxContext } from '../context';
+import { issueOtp, onOtpVerified } from './otp';
+import { codeChannels, serverTime } from './transfer';
+
+/** A payout channel as "withdraw-method" lists it. */
+export interface SandboxWithdrawMethod {
+  id: number;
+  name: string;
+  image: string;
+  min_limit: string;
+  max_limit: string;
+  delay: string;
+  fixed_charge: string;
+  rate: string;
+  percent_charge: string;
+  currency: string;
+  description: string;
+  status: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A withdrawal asked for with "apply"; the confirmation step fills in its details and moves the money. */
+export interface SandboxWithdrawal {
+  id: number;
+  method_id: number;
+  user_id: number;
+  amount: string;
+  currency: string;
+  rate: string;
+  charge: string;
+  trx: string;
+  final_amount: string;
+  after_charge: string;
+  withdraw_information: unknown;
+  /** 0 waiting for confirmation, 1 paid, 2 pending review, 3 rejected. */
+  status: number;
+  admin_feedback: string | null;
+  /** The code was accepted, or none was needed. */
+  authorized: boolean;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface WithdrawSlice {
+  methods: SandboxWithdrawMethod[];
+  withdrawals: SandboxWithdrawal[];
+  next_id: number;
+}
+
+export const withdrawOtpPurpose = 'withdraw';
+
+const stamp = '2026-01-10T10:00:00.000000Z';
+const cents = (text: string): number => Math.round(Number(text) * 100);
+const money = (c: number): string => (c / 100).toFixed(2);
+const amountPattern = /^\d+(\.\d+)?$/;
+const trxOf = (id: number) => `QVW${(id * 7883 + 104723).toString(36).toUpperCase().padStart(9, '0')}`;
+
+function seedMethods(): SandboxWithdrawMethod[] {
+  const method = (fields: Partial<SandboxWithdrawMethod> & Pick<SandboxWithdrawMethod, 'id' | 'name'>) => ({
+    image: `withdraw_method_${fields.id}.png`,
+    min_limit: '10.00000000',
+    max_limit: '5000.00000000',
+    delay: '1-2 business days',
+    fixed_charge: '1.00000000',
+    rate: '1.00000000',
+    percent_charge: '2.00',
+    currency: 'USD',
+    description: 'Paid out to the account you name in the next step.',
+    status: 1,
+    created_at: stamp,
+    updated_at: stamp,
+    ...fields,
+  });
+  return [
+    method({ id: 1, name: 'Bank Account' }),
+    method({
+      id: 2,
+      name: 'Peso Mobile Wallet',
+      currency: 'MXN',
+      rate: '17.50000000',
+      fixed_charge: '2.00000000',
+      percent_charge: '1.00',
+      min_limit: '5.00000000',
+      max_limit: '1000.00000000',
+    }),
+  ];
+}
+
+const seed = (): WithdrawSlice => ({ methods: seedMethods(), withdrawals: [], next_id: 1 });
+
+function field(fields: Record<string, string | string[]>, name: string): string {
+  const v = fields[name];
+  return (Array.isArray(v) ? v[0] : v) ?? '';
+}
+
+export function register(api: Hono, ctx: SandboxContext): void {
+  ctx.registerSlice('withdraw', seed);
+  const slice = () => ctx.state.withdraw as WithdrawSlice;
+  const currency = () => String((ctx.state.settings as Record<string, unknown>).cur_text ?? 'USD');
+
+  // An accepted code authorizes the withdrawal; the OTP step then opens its preview by this trx.
+  onOtpVerified(withdrawOtpPurpose, (sandbox, c, user, entry) => {
+    const w = slice().withdrawals.find((x) => x.trx === entry.payload.trx && x.user_id === user.id);
+    if (!w) return sandbox.error(c, ['Invalid withdrawal request.']);
+    w.authorized = true;
+    return { trx: w.trx };
+  });
+
+  api.get('/withdraw-method', (c) => {
+    const user = ctx.requireUser(c);
+    if (user instanceof Response) return user;
+    return ctx.success(c, {
+      remark: 'withdraw_method',
+      messages: 'Withdraw methods',
+      data: { withdraw_method: slice().methods.filter((m) => m.status === 1) },
+    });
+  });
+
+  api.post('/apply', async (c) => {
+    const user = ctx.requireUser(c);
+    if (user instanceof Response) return user;
+    const { fields } = await ctx.body(c);
+    const method = slice().methods.find(
+      (m) => String(m.id) === field(fields, 'method_code') && m.status === 1,
+    );
+    if (!method) return ctx.error(c, ['Invalid withdraw method.']);
+    const amountText = field(fields, 'amount');
+    if (!amountPattern.test(amountText)) return ctx.error(c, ['The amount field must be a number.']);
+    const amount = cents(amountText);
+    if (amount < cents(method.min_limit) || amount > cents(method.max_limit)) {
+      return ctx.error(c, [
+        `Please follow the limit: ${money(cents(method.min_limit))} - ${money(cents(method.max_limit))} ${currency()}`,
+      ]);
+    }
+    if (amount > cents(user.balance)) return ctx.error(c, ["You don't have sufficient balance."]);
+    const channels = codeChannels(ctx);
+    const mode = field(fields, 'auth_mode');
+    if (channels.length > 0 && !channels.includes(mode)) {
+      return ctx.error(c, ['Please select an authorization mode.']);
+    }
+
+    const charge = cents(method.fixed_charge) + Math.round((amount * Number(method.percent_charge)) / 100);
+    if (charge >= amount) return ctx.error(c, ['The amount does not cover the charge.']);
+    const s = slice();
+    const id = s.next_id++;
+    const now = serverTime();
+    const rate = Number(method.rate);
+    const withdrawal: SandboxWithdrawal = {
+      id,
+      method_id: method.id,
+      user_id: user.id,
+      amount: money(amount),
+      currency: method.currency,
+      rate: rate.toFixed(8),
+      charge: money(charge),
+      trx: trxOf(id),
+      final_amount: (((amount - charge) / 100) * rate).toFixed(2),
+      after_charge: money(amount - charge),
+      withdraw_information: null,
+      status: 0,
+      admin_feedback: null,
+      authorized: channels.length === 0,
+      created_at: now,
+      updated_at: now,
+    };
+    s.withdrawals.push(withdrawal);
+    const data: Record<string, unknown> = { trx: withdrawal.trx };
+    if (channels.length > 0) {
+      data.otpId = issueOtp(ctx, user, {
+        channel: mode,
+        purpose: withdrawOtpPurpose,
+        payload: { trx: withdrawal.trx },
+      });
+    }
+    return ctx.success(c, { remark: 'withdraw_request', messages: 'Withdraw request stored', data });
+  });
+}
