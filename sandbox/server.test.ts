@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { RegisterRoutes } from './context';
+import { register as example } from './routes/example';
 import { type RunningSandbox, startSandbox } from './server';
 import { demoLogin } from './state';
 
@@ -38,8 +39,8 @@ beforeAll(async () => {
   dist = mkdtempSync(path.join(tmpdir(), 'sandbox-dist-'));
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
-  const { allRoutes } = await import('./routes/all');
-  box = await startSandbox({ port: 0, dist, testControls: true, routes: [...allRoutes, probe] });
+  // Only the example and the probe: feature routes seed state of their own.
+  box = await startSandbox({ port: 0, dist, testControls: true, routes: [example, probe] });
   plain = await startSandbox({ port: 0, dist });
 });
 
