@@ -1,6 +1,8 @@
 import type { RegisterRoutes } from '../context';
+import { register as airtime } from './airtime';
 import { register as dashboard } from './dashboard';
 import { register as deposit } from './deposit';
+import { register as dps } from './dps';
 import { register as example } from './example';
 import { register as general } from './general';
 import { register as login } from './login';
@@ -9,4 +11,15 @@ import { register as transfer } from './transfer';
 import { register as withdraw } from './withdraw';
 
 /** Every feature's routes, one line each. */
-export const allRoutes: RegisterRoutes[] = [example, login, dashboard, otp, general, transfer, deposit, withdraw];
+export const allRoutes: RegisterRoutes[] = [
+  example,
+  login,
+  dashboard,
+  otp,
+  general,
+  transfer,
+  deposit,
+  withdraw,
+  airtime,
+  dps,
+];
