@@ -61,7 +61,9 @@ export function serverTime(date = new Date()): string {
   return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 }
 
-const trxOf = (id: number) => `QV${(id * 7919 + 48271).toString(36).toUpperCase().padStart(10, '0')}`;
+// Deterministic, but scattered like real transaction numbers.
+const trxOf = (id: number) =>
+  `QV${((BigInt(id) * 2259532415933337n + 4111n) % 3656158440062976n).toString(36).toUpperCase().padStart(10, '0')}`;
 
 const otherBank = {
   id: 1,
