@@ -1,8 +1,6 @@
 import type { RegisterRoutes } from '../context';
-import { register as airtime } from './airtime';
 import { register as dashboard } from './dashboard';
 import { register as deposit } from './deposit';
-import { register as dps } from './dps';
 import { register as example } from './example';
 import { register as general } from './general';
 import { register as login } from './login';
@@ -20,6 +18,4 @@ export const allRoutes: RegisterRoutes[] = [
   transfer,
   deposit,
   withdraw,
-  airtime,
-  dps,
 ];
