@@ -1,5 +1,6 @@
 import { HomeController } from '../../../../data/controller/home/home_controller';
 import { useController } from '../../../../platform/app/controller';
+import { WidgetDivider } from '../../../components/divider/widget_divider';
 import { LatestTransaction } from './latest_transaction';
 import { TopButtons } from './top_buttons';
 
@@ -9,9 +10,7 @@ export function HomeScreenItemsSection() {
   return (
     <div style={{ backgroundColor: '#FFFFFF', padding: '20px 15px 100px' }}>
       <TopButtons items={controller.moduleList} />
-      <div style={{ height: 20 }} />
-      <div style={{ height: 1, backgroundColor: '#ECECEC' }} />
-      <div style={{ height: 20 }} />
+      <WidgetDivider space={20} />
       <LatestTransaction
         items={controller.latestTransactionList}
         currencySymbol={controller.currencySymbol}

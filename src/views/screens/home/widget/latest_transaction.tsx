@@ -5,6 +5,7 @@ import { DateConverter } from '../../../../core/helper/date_converter';
 import { withOpacity } from '../../../../core/utils/my_color';
 import type { LatestDebitsData } from '../../../../data/model/dashboard/dashboard_response_model';
 import { MaskIcon } from '../../../components/buttons/mask_icon';
+import { CustomDivider } from '../../../components/divider/custom_divider';
 import { NoDataWidget } from '../../../components/no_data/no_data_widget';
 import { LabelText1 } from '../../../components/text/label_text1';
 
@@ -73,9 +74,7 @@ export function LatestTransactionListItem({
           {`${currencySymbol}${Converter.formatNumber(item.amount)}`}
         </span>
       </div>
-      <div style={{ height: 20 }} />
-      <div style={{ height: 0.5, backgroundColor: '#F9F9F9' }} />
-      <div style={{ height: 20 }} />
+      <CustomDivider space={20} color="#F9F9F9" />
     </div>
   );
 }
