@@ -4,6 +4,14 @@ import { SqliteImageCache } from './sqlite_image_cache';
 
 export type FetchLike = (url: string) => Promise<Response>;
 
+/** The picture got no reply: offline, or a server that refuses to hand its bytes to scripts (no CORS). */
+export class PictureNoReplyError extends Error {
+  constructor() {
+    super('picture got no reply');
+    this.name = 'PictureNoReplyError';
+  }
+}
+
 /** Picture bytes for an address: from the phone's cache when stored there, else from the network. */
 export class ImageLoader {
   private readonly inFlight = new Map<string, Promise<Blob>>();
@@ -25,7 +33,12 @@ export class ImageLoader {
     if (!/^https?:/i.test(url) && !url.startsWith('/')) throw new Error('unsupported picture address');
     const cached = await this.readCache(url);
     if (cached) return cached;
-    const res = await this.fetchFn(url);
+    let res: Response;
+    try {
+      res = await this.fetchFn(url);
+    } catch {
+      throw new PictureNoReplyError();
+    }
     if (!res.ok) throw new Error(`picture answered ${res.status}`);
     const bytes = await res.blob();
     if (bytes.size === 0) throw new Error('empty picture');

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { imageLoader } from '../../../platform/image_cache/image_loader';
+import { imageLoader, PictureNoReplyError } from '../../../platform/image_cache/image_loader';
 
 export type CachedImageState =
   { status: 'loading'; src: null } | { status: 'loaded'; src: string } | { status: 'error'; src: null };
@@ -24,7 +24,18 @@ export function useCachedNetworkImage(url: string | null | undefined): CachedIma
         await decodes(objectUrl);
         if (alive) setState({ status: 'loaded', src: objectUrl });
       })
-      .catch(() => {
+      .catch(async (e: unknown) => {
+        if (!alive) return;
+        // A picture the page may show but not read (no CORS) still shows, uncached, from its address.
+        if (e instanceof PictureNoReplyError && /^https?:/i.test(url)) {
+          try {
+            await decodes(url);
+            if (alive) setState({ status: 'loaded', src: url });
+            return;
+          } catch {
+            // Really unreachable: the error view below.
+          }
+        }
         if (alive) setState({ status: 'error', src: null });
       });
     return () => {
