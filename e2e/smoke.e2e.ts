@@ -11,3 +11,17 @@ test('a client route deep link loads the app, not a 404', async ({ page }) => {
   expect(res?.status()).toBe(200);
   await expect(page.locator('#root')).not.toBeEmpty();
 });
+
+test('the phone back action closes a route opened on top', async ({ app, page }) => {
+  type Nav = { currentRoute: string | null; toNamed(name: string): Promise<unknown> };
+  const current = () =>
+    page.evaluate(() => (window as unknown as { __navigator: Nav }).__navigator.currentRoute);
+  await app.goto('/');
+  await expect.poll(current).toBe('/onboard');
+  await page.evaluate(
+    () => void (window as unknown as { __navigator: Nav }).__navigator.toNamed('/faq-screen'),
+  );
+  await expect.poll(current).toBe('/faq-screen');
+  await app.systemBack();
+  await expect.poll(current).toBe('/onboard');
+});
