@@ -1,6 +1,8 @@
 import type { RegisterRoutes } from '../context';
+import { register as airtime } from './airtime';
 import { register as dashboard } from './dashboard';
 import { register as deposit } from './deposit';
+import { register as dps } from './dps';
 import { register as example } from './example';
 import { register as general } from './general';
 import { register as login } from './login';
@@ -18,4 +20,6 @@ export const allRoutes: RegisterRoutes[] = [
   transfer,
   deposit,
   withdraw,
+  airtime,
+  dps,
 ];
