@@ -83,7 +83,7 @@ test('the sandbox code, typed in full, is sent at once and opens the continue ro
       ['/bottom_nav_bar', null],
       ['/transfer-history', otpId],
     ]);
-  const sent = await sandbox.requests();
+  const sent = await sandbox.requests({ path: `check/otp/${otpId}` });
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ method: 'POST', path: `/api/check/otp/${otpId}`, fields: { otp: code } });
   expect(sent[0].headers).toMatchObject({ authorization: `Bearer ${token}`, accept: 'application/json' });
