@@ -110,14 +110,20 @@ test.describe('component gallery, second half', () => {
     await expect(offline.getByText('No internet connection')).toBeVisible();
     await expect(offline.getByTestId('no-internet-animation').locator('svg')).toBeVisible();
 
+    // Once online first: the retry action runs, and the web build has its connectivity code loaded.
+    await offline.getByRole('button', { name: 'Retry' }).tap();
+    await expect(offline.getByText('Connection back: 1')).toBeVisible();
+
+    consoleErrors.allow(/ERR_INTERNET_DISCONNECTED/);
     await context.setOffline(true);
     await offline.getByRole('button', { name: 'Retry' }).tap();
     await page.waitForTimeout(300);
-    await expect(offline.getByText('Connection back: 0')).toBeVisible();
+    await expect(offline.getByText('Connection back: 1')).toBeVisible();
+    await expect(offline.getByText('No internet connection')).toBeVisible();
 
     await context.setOffline(false);
     await offline.getByRole('button', { name: 'Retry' }).tap();
-    await expect(offline.getByText('Connection back: 1')).toBeVisible();
+    await expect(offline.getByText('Connection back: 2')).toBeVisible();
   });
 
   test('sheets close on the system back, the close circle and a tap outside, never the screen', async ({

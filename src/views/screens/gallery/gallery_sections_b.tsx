@@ -1,4 +1,6 @@
 import { type ReactNode, useState } from 'react';
+import pictureFile from '../../../assets/images/default_image.png?url&no-inline';
+import logoFile from '../../../assets/images/tower.png?url&no-inline';
 import { navigator } from '../../../platform/app/navigator';
 import { showDownloadingDialog } from '../../components/alert-dialog/downloading_dialog';
 import { showWarningAlertDialog } from '../../components/alert-dialog/warning_alert_dialog';
@@ -10,7 +12,6 @@ import { BottomSheetLabelText } from '../../components/bottom_sheet/bottom_sheet
 import { BottomSheetTopRow } from '../../components/bottom_sheet/bottom_sheet_top_row';
 import { CustomBottomSheet } from '../../components/bottom_sheet/custom_bottom_sheet';
 import { CustomBottomSheetPlus } from '../../components/bottom_sheet/custom_bottom_sheet_plus';
-import { assetUrl } from '../../components/image/asset_url';
 import { CustomCashNetworkImage } from '../../components/image/custom_cash_network_image';
 import { CustomSvgPicture } from '../../components/image/custom_svg_picture';
 import { MyImageWidget } from '../../components/image/my_image_widget';
@@ -27,8 +28,9 @@ import { PreviewImageView } from '../preview_image/preview_image';
 import type { GallerySection } from './gallery_section';
 
 // Pictures served with the app stand in for server pictures; the missing one shows the error views.
-const picture = () => new URL(assetUrl('assets/images/default_image.png') ?? '/', window.location.href).href;
-const logo = () => new URL(assetUrl('assets/images/tower.png') ?? '/', window.location.href).href;
+// Served as files (never inlined into the bundle), so they come over HTTP like server pictures.
+const picture = () => new URL(pictureFile, window.location.href).href;
+const logo = () => new URL(logoFile, window.location.href).href;
 const missing = () => new URL('/gallery-missing-picture.png', window.location.href).href;
 // Nothing listens on port 9: the download fails without a reply.
 const unreachableFile = 'http://127.0.0.1:9/gallery-missing.pdf';
