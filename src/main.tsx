@@ -9,6 +9,7 @@ import './main.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { di_service } from './core/di_service/di_service';
+import { preloadScreens } from './core/route/lazy_screen';
 import { applyLightTheme } from './core/theme/light_theme';
 import { PushNotificationService } from './data/services/push_notification_service';
 import { MyApp } from './my_app';
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  preloadScreens();
 }
 
 void main();

@@ -26,9 +26,9 @@ export async function checkUserStatusAndGoToNextStep(
   tokenType: string,
 ): Promise<void> {
   const store = registry.find(KeyValueStoreToken);
-  const needEmail = !user || user.ev !== '1';
-  const needSms = !user || user.sv !== '1';
-  const needTwoFactor = !user || user.tv !== '1';
+  const needEmail = user?.ev !== '1';
+  const needSms = user?.sv !== '1';
+  const needTwoFactor = user?.tv !== '1';
   const profileIncomplete = user?.profileComplete === '0';
   const pending = profileIncomplete || needEmail || needSms || needTwoFactor;
 

@@ -1,29 +1,44 @@
-import { type ComponentType, lazy, Suspense } from 'react';
-import { BottomNavBar } from '../../views/components/bottom-nav-bar/bottom_nav_bar';
-import { LoginScreen } from '../../views/screens/auth/login/login_screen';
-import { HomeScreen } from '../../views/screens/home/home_screen';
-import { LanguageScreen } from '../../views/screens/language/language_screen';
-import { OnboardScreen } from '../../views/screens/onboard/onboard_screen';
-import { OtpScreen } from '../../views/screens/otp_screen/otp_screen';
+import type { ComponentType } from 'react';
 import { SplashScreen } from '../../views/screens/splash/splash_screen';
-import { MyBankTransferScreen } from '../../views/screens/transfer/my_bank_transfer/my_bank_transfer_screen';
-import { TransferHistoryScreen } from '../../views/screens/transfer/transfer_history/transfer_history_screen';
-import { TransferScreen } from '../../views/screens/transfer/transfer_screen';
+import { lazyScreen } from './lazy_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { RouteHelper, type RouteName, routeOrder } from './route_names';
 
-// Screens built so far; every other route opens the placeholder.
+// Screens built so far; every other route opens the placeholder. Only the splash is in the first
+// load: every other screen is a `lazyScreen` whose code is fetched when needed.
 const screens: Partial<Record<RouteName, ComponentType>> = {
   [RouteHelper.splashScreen]: SplashScreen,
-  [RouteHelper.onboardScreen]: OnboardScreen,
-  [RouteHelper.languageScreen]: LanguageScreen,
-  [RouteHelper.loginScreen]: LoginScreen,
-  [RouteHelper.bottomNavBar]: BottomNavBar,
-  [RouteHelper.homeScreen]: HomeScreen,
-  [RouteHelper.otpScreen]: OtpScreen,
-  [RouteHelper.transferScreen]: TransferScreen,
-  [RouteHelper.myBankTransferScreen]: MyBankTransferScreen,
-  [RouteHelper.transferHistoryScreen]: TransferHistoryScreen,
+  [RouteHelper.onboardScreen]: lazyScreen(() =>
+    import('../../views/screens/onboard/onboard_screen').then((m) => m.OnboardScreen),
+  ),
+  [RouteHelper.languageScreen]: lazyScreen(() =>
+    import('../../views/screens/language/language_screen').then((m) => m.LanguageScreen),
+  ),
+  [RouteHelper.loginScreen]: lazyScreen(() =>
+    import('../../views/screens/auth/login/login_screen').then((m) => m.LoginScreen),
+  ),
+  [RouteHelper.bottomNavBar]: lazyScreen(() =>
+    import('../../views/components/bottom-nav-bar/bottom_nav_bar').then((m) => m.BottomNavBar),
+  ),
+  [RouteHelper.homeScreen]: lazyScreen(() =>
+    import('../../views/screens/home/home_screen').then((m) => m.HomeScreen),
+  ),
+  [RouteHelper.otpScreen]: lazyScreen(() =>
+    import('../../views/screens/otp_screen/otp_screen').then((m) => m.OtpScreen),
+  ),
+  [RouteHelper.transferScreen]: lazyScreen(() =>
+    import('../../views/screens/transfer/transfer_screen').then((m) => m.TransferScreen),
+  ),
+  [RouteHelper.myBankTransferScreen]: lazyScreen(() =>
+    import('../../views/screens/transfer/my_bank_transfer/my_bank_transfer_screen').then(
+      (m) => m.MyBankTransferScreen,
+    ),
+  ),
+  [RouteHelper.transferHistoryScreen]: lazyScreen(() =>
+    import('../../views/screens/transfer/transfer_history/transfer_history_screen').then(
+      (m) => m.TransferHistoryScreen,
+    ),
+  ),
 };
 
 /** The route table, in the order of `routeOrder`. */
@@ -33,13 +48,8 @@ export const routes: Record<string, ComponentType> = Object.fromEntries(
 
 // The component gallery is for developers and tests; production builds leave it out.
 if (import.meta.env.MODE !== 'production') {
-  const Gallery = lazy(() =>
-    import('../../views/screens/gallery/gallery_screen').then((m) => ({ default: m.GalleryScreen })),
-  );
-  routes['/__gallery'] = () => (
-    <Suspense fallback={null}>
-      <Gallery />
-    </Suspense>
+  routes['/__gallery'] = lazyScreen(() =>
+    import('../../views/screens/gallery/gallery_screen').then((m) => m.GalleryScreen),
   );
 }
 

@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { debugLog } from './debug_log';
 import { type BackGuard, navigator, type RouteEntry } from './navigator';
 import { useTranslations } from './translations';
@@ -57,7 +57,10 @@ const RouteView = memo(function RouteView({ entry, screen: Screen, visible, isCu
       data-route-key={entry.key}
       style={{ display: visible ? 'block' : 'none', height: '100%' }}
     >
-      <RouteContext.Provider value={value}>{Screen ? <Screen /> : null}</RouteContext.Provider>
+      <RouteContext.Provider value={value}>
+        {/* A screen whose code is still loading draws nothing for that moment. */}
+        <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
+      </RouteContext.Provider>
     </div>
   );
 });
