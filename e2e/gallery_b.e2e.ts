@@ -218,4 +218,33 @@ test.describe('component gallery, second half', () => {
     await expect(cells.nth(2)).toHaveCSS('background-color', 'rgb(249, 249, 249)');
     await expect(field).toHaveAttribute('inputmode', 'numeric');
   });
+
+  test('the image preview zooms with a two-finger spread', async ({ app, page, consoleErrors }) => {
+    await app.goto('/');
+    await openGallery(page, consoleErrors);
+    const preview = section(page, 'preview-image');
+    await preview.scrollIntoViewIfNeeded();
+    await expect(preview.getByTestId('preview-image')).toHaveAttribute('data-state', 'loaded');
+    const box = (await preview.getByTestId('zoom-pan-viewer').boundingBox())!;
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', d: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          type === 'touchEnd'
+            ? []
+            : [
+                { x: cx - d, y: cy, id: 1 },
+                { x: cx + d, y: cy, id: 2 },
+              ],
+      });
+    await touch('touchStart', 30);
+    for (const d of [40, 50, 60]) await touch('touchMove', d);
+    await touch('touchEnd', 0);
+    await expect
+      .poll(async () => Number(await preview.getByTestId('zoom-pan-content').getAttribute('data-scale')))
+      .toBeCloseTo(2, 1);
+  });
 });
