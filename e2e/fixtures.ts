@@ -27,10 +27,14 @@ interface WorkerFixtures {
   workerSandbox: RunningSandbox;
 }
 
-// Chromium logs every non-2xx fetch as a console error; a failed API call is the app's to handle.
-const isApiFailureLog = (msg: ConsoleMessage) =>
-  msg.text().startsWith('Failed to load resource') &&
-  new URL(msg.location().url || 'http://x/').pathname.startsWith('/api/');
+// Chromium logs every non-2xx fetch as a console error; a failed API call is the app's to handle,
+// and loads refused while a test holds the phone offline are the test's own doing.
+const isNetworkLog = (msg: ConsoleMessage) => {
+  const text = msg.text();
+  if (!text.startsWith('Failed to load resource')) return false;
+  if (text.includes('net::ERR_INTERNET_DISCONNECTED')) return true;
+  return new URL(msg.location().url || 'http://x/').pathname.startsWith('/api/');
+};
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   workerSandbox: [
@@ -61,7 +65,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const messages: string[] = [];
       const allowed: RegExp[] = [];
       page.on('console', (msg) => {
-        if (msg.type() !== 'error' || isApiFailureLog(msg)) return;
+        if (msg.type() !== 'error' || isNetworkLog(msg)) return;
         const where = msg.location().url;
         messages.push(where ? `${msg.text()} (${where})` : msg.text());
       });
