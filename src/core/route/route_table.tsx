@@ -39,6 +39,15 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
       (m) => m.TransferHistoryScreen,
     ),
   ),
+  [RouteHelper.airtimeScreen]: lazyScreen(() =>
+    import('../../views/screens/airtime/airtime_screen').then((m) => m.AirtimeScreen),
+  ),
+  [RouteHelper.selectOperatorScreen]: lazyScreen(() =>
+    import('../../views/screens/operator/select_operator_screen').then((m) => m.SelectOperatorScreen),
+  ),
+  [RouteHelper.dpsScreen]: lazyScreen(() =>
+    import('../../views/screens/dps/dps_screen').then((m) => m.DPSScreen),
+  ),
 };
 
 /** The route table, in the order of `routeOrder`. */
