@@ -42,8 +42,9 @@ describe('MyImageWidget', () => {
     await settle();
     const box = screen.getByTestId('my-image');
     expect(box).toHaveAttribute('data-state', 'loaded');
-    expect(box.style.backgroundImage).toMatch(/^url\("blob:test\/\d+"\)$/);
-    expect(box).toHaveStyle({ width: '90px', height: '60px', borderRadius: '8px', backgroundSize: 'cover' });
+    expect(box.querySelector('img')?.getAttribute('src')).toMatch(/^blob:test\/\d+$/);
+    expect(box.querySelector('img')).toHaveStyle({ objectFit: 'cover' });
+    expect(box).toHaveStyle({ width: '90px', height: '60px', borderRadius: '8px' });
   });
 
   it.each([

@@ -35,7 +35,7 @@ describe('MyImageWidget in a browser', () => {
     setImageLoader(new ImageLoader(new MemoryImageCache()));
     render(<MyImageWidget image={served} height={40} width={40} />);
     await expect.poll(() => widget().dataset.state).toBe('loaded');
-    expect(widget().style.backgroundImage).toMatch(/^url\("blob:/);
+    expect(widget().querySelector('img')?.src).toMatch(/^blob:/);
   });
 
   it('bytes that are no picture (a page answered with 200) show the error view', async () => {
@@ -50,7 +50,7 @@ describe('MyImageWidget in a browser', () => {
     setImageLoader(new ImageLoader(null, noReply));
     render(<MyImageWidget image={served} height={40} width={40} />);
     await expect.poll(() => widget().dataset.state).toBe('loaded');
-    expect(widget().style.backgroundImage).toBe(`url("${served}")`);
+    expect(widget().querySelector('img')?.src).toBe(served);
   });
 
   it('an address that cannot be reached at all shows the error view', async () => {

@@ -13,11 +13,12 @@ export interface MyImageWidgetProps {
   boxFit?: ImageFit;
 }
 
-const backgroundSize: Record<ImageFit, string> = {
-  cover: 'cover',
-  fitWidth: '100% auto',
-  contain: 'contain',
-  fill: '100% 100%',
+// How the picture fills its box; fit-to-width scales to the box's width and clips what is taller.
+const pictureFit: Record<ImageFit, CSSProperties> = {
+  cover: { width: '100%', height: '100%', objectFit: 'cover' },
+  fitWidth: { width: '100%', height: 'auto' },
+  contain: { width: '100%', height: '100%', objectFit: 'contain' },
+  fill: { width: '100%', height: '100%', objectFit: 'fill' },
 };
 
 /** A network picture through the phone's cache: spinner while loading, grey picture icon when it fails. */
@@ -40,18 +41,14 @@ export function MyImageWidget({
   };
   if (state.status === 'loaded') {
     return (
-      <div
-        data-testid="my-image"
-        data-state="loaded"
-        role="img"
-        style={{
-          ...box,
-          backgroundImage: `url("${state.src}")`,
-          backgroundSize: backgroundSize[boxFit],
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }}
-      />
+      <div data-testid="my-image" data-state="loaded" style={box}>
+        <img
+          src={state.src}
+          alt=""
+          draggable={false}
+          style={{ display: 'block', flexShrink: 0, ...pictureFit[boxFit] }}
+        />
+      </div>
     );
   }
   return (
