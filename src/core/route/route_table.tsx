@@ -48,6 +48,20 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [RouteHelper.dpsScreen]: lazyScreen(() =>
     import('../../views/screens/dps/dps_screen').then((m) => m.DPSScreen),
   ),
+  [RouteHelper.depositsScreen]: lazyScreen(() =>
+    import('../../views/screens/deposits/deposits_screen').then((m) => m.DepositsScreen),
+  ),
+  [RouteHelper.newDepositScreen]: lazyScreen(() =>
+    import('../../views/screens/deposits/new_deposit/new_deposit_screen').then((m) => m.NewDepositScreen),
+  ),
+  [RouteHelper.depositWebViewScreen]: lazyScreen(() =>
+    import('../../views/screens/deposits/web_view/web_view_example').then((m) => m.WebViewExample),
+  ),
+  [RouteHelper.addWithdrawMethodScreen]: lazyScreen(() =>
+    import('../../views/screens/withdraw/add_withdraw_method/add_withdraw_method').then(
+      (m) => m.AddWithdrawMethod,
+    ),
+  ),
 };
 
 /** The route table, in the order of `routeOrder`. */

@@ -132,6 +132,11 @@ export class AddNewDepositController extends Controller {
     void navigator.offNamed(RouteHelper.depositWebViewScreen, redirectUrl);
   }
 
+  /** Leaving the screen, by any way, leaves nothing of this deposit behind. */
+  override onClose(): void {
+    this.clearData();
+  }
+
   clearData(): void {
     this.limit = '';
     this.charge = '';

@@ -1,0 +1,111 @@
+import { Converter } from '../../../core/helper/converter';
+import { DateConverter } from '../../../core/helper/date_converter';
+import { RouteHelper } from '../../../core/route/route_names';
+import { DepositController } from '../../../data/controller/deposit/deposit_controller';
+import { DepositRepo } from '../../../data/repo/deposit/deposit_repo';
+import { ApiClient } from '../../../data/services/api_client';
+import { useListenable } from '../../../platform/app/controller';
+import { navigator } from '../../../platform/app/navigator';
+import { useAfterFirstFrame, useBackGuard } from '../../../platform/app/navigator_host';
+import { registry } from '../../../platform/app/registry';
+import { useRegister } from '../../../platform/app/use_register';
+import { KeyValueStoreToken } from '../../../platform/storage/key_value_store';
+import { CustomLoader } from '../../components/loader/custom_loader';
+import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
+import { WillPopWidget } from '../../components/will_pop/will_pop_widget';
+import { CustomDepositsCard } from './widget/custom_deposits_card';
+import { DepositAppBar } from './widget/deposit_app_bar';
+import { DepositBottomSheet } from './widget/deposit_bottom_sheet';
+import { DepositHistoryTop } from './widget/deposit_history_top';
+
+/** The customer's deposits, page by page, searchable by transaction number. */
+export function DepositsScreen() {
+  const apiClient = useRegister(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)));
+  const repo = useRegister(DepositRepo, () => new DepositRepo(apiClient));
+  const controller = useRegister(DepositController, () => new DepositController(repo));
+  useListenable(controller);
+
+  useAfterFirstFrame(() => {
+    void controller.beforeInitLoadData();
+  });
+
+  const leave = () => {
+    if (controller.isGoHome()) void navigator.offNamed(RouteHelper.bottomNavBar);
+    else navigator.back();
+  };
+  useBackGuard(() => {
+    if (!controller.isGoHome()) return true;
+    void navigator.offNamed(RouteHelper.bottomNavBar);
+    return false;
+  });
+
+  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const atEnd = Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight;
+    if (atEnd && controller.hasNext()) void controller.fetchNewList();
+  };
+
+  return (
+    <WillPopWidget isOnlyBack>
+      <div
+        data-testid="deposits-screen"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#F7F7F7' }}
+      >
+        <DepositAppBar
+          isSearchRowOpen={controller.isSearchRowOpen}
+          onBack={leave}
+          onSearch={() => controller.changeIsPress()}
+          onAdd={() => void navigator.toNamed(RouteHelper.newDepositScreen)}
+        />
+        {controller.isLoading ? (
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CustomLoader />
+          </div>
+        ) : (
+          <>
+            {controller.isSearchRowOpen && <DepositHistoryTop controller={controller} />}
+            <div
+              data-testid="deposit-list"
+              onScroll={onScroll}
+              style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'auto', minHeight: 0 }}
+            >
+              <DepositListArea controller={controller} />
+            </div>
+          </>
+        )}
+      </div>
+    </WillPopWidget>
+  );
+}
+
+function DepositListArea({ controller }: { controller: DepositController }) {
+  if (controller.isSearching) {
+    return (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CustomLoader />
+      </div>
+    );
+  }
+  if (controller.depositList.length === 0) {
+    return <NoDataFoundScreen message="No Deposit Found" height={controller.isSearchRowOpen ? 0.75 : 0.8} />;
+  }
+  return (
+    <div style={{ padding: 15, display: 'flex', flexDirection: 'column', gap: 10 }}>
+      {controller.depositList.map((d, index) => (
+        <CustomDepositsCard
+          // biome-ignore lint/suspicious/noArrayIndexKey: a page may repeat a deposit, so the place keeps keys apart
+          key={`${d.id ?? 'x'}-${index}`}
+          trx={d.trx}
+          date={DateConverter.isoToLocalDateAndTime(d.createdAt ?? '')}
+          amount={`${Converter.formatNumber(d.amount)} ${controller.currency}`}
+          status={controller.getStatus(index)}
+          statusColor={controller.getStatusColor(index)}
+          onPressed={() => DepositBottomSheet.depositBottomSheet(controller, index)}
+        />
+      ))}
+      <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {controller.hasNext() && <CustomLoader />}
+      </div>
+    </div>
+  );
+}
