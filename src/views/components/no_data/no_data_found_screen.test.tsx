@@ -5,8 +5,6 @@ import { setNetworkService } from '../../../platform/network/network';
 import type { ConnectionStatus } from '../../../platform/network/network_service';
 import { NoDataFoundScreen } from './no_data_found_screen';
 
-vi.mock('lottie-react', () => ({ LottieLight: () => null }));
-
 afterEach(() => {
   cleanup();
   setNetworkService(null);
@@ -28,12 +26,17 @@ describe('NoDataFoundScreen', () => {
     expect(screen.queryByTestId('no-internet-view')).toBeNull();
   });
 
-  it('shows the translated offline texts with the offline flag', () => {
+  it('shows the translated offline texts with the offline flag, even where the player cannot load', async () => {
     translations.setTable('en_US', { 'No internet connection': 'Offline', Retry: 'Again' });
     render(<NoDataFoundScreen isNoInternet />);
     expect(screen.getByText('Offline')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Again' })).toBeInTheDocument();
     expect(screen.getByTestId('no-internet-animation')).toBeInTheDocument();
+    // jsdom has no canvas, so the player fails to load here, as it may offline on the web.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.getByRole('button', { name: 'Again' })).toBeInTheDocument();
   });
 
   it.each<[string, ConnectionStatus, boolean]>([
