@@ -9,22 +9,18 @@ import './main.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { di_service } from './core/di_service/di_service';
+import { startNotifications } from './core/di_service/start_notifications';
 import { preloadScreens } from './core/route/lazy_screen';
 import { applyLightTheme } from './core/theme/light_theme';
 import { PushNotificationService } from './data/services/push_notification_service';
 import { MyApp } from './my_app';
-import { debugLog } from './platform/app/debug_log';
 import { navigator } from './platform/app/navigator';
 import { installSystemBack } from './platform/app/system_back';
 
 async function main(): Promise<void> {
   applyLightTheme();
   await di_service.init();
-  try {
-    await new PushNotificationService().setupInteractedMessage();
-  } catch (e) {
-    debugLog(`PushNotificationService init error: ${e instanceof Error ? e.message : String(e)}`);
-  }
+  await startNotifications(() => new PushNotificationService());
   installSystemBack();
   if (import.meta.env.MODE !== 'production') {
     // End-to-end tests drive navigation directly.
