@@ -319,9 +319,9 @@ const flagSvg = (stripes: string[]) => {
 const logoSvg = (name: string, color: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
   `<rect width="96" height="96" rx="22" fill="${color}"/>` +
-  `<path d="M30 66a26 26 0 0 1 36 0M22 56a38 38 0 0 1 52 0" stroke="#FFFFFF" stroke-width="5" fill="none" stroke-linecap="round"/>` +
-  `<text x="48" y="44" font-family="Inter, Roboto, sans-serif" font-size="30" font-weight="700" ` +
-  `text-anchor="middle" fill="#FFFFFF">${name.charAt(0)}</text></svg>`;
+  `<circle cx="48" cy="48" r="30" fill="#FFFFFF"/>` +
+  `<text x="48" y="60" font-family="Inter, Roboto, sans-serif" font-size="34" font-weight="700" ` +
+  `text-anchor="middle" fill="${color}">${name.charAt(0)}</text></svg>`;
 
 const topUpPurpose = 'airtime_top_up';
 

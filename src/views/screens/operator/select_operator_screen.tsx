@@ -83,7 +83,7 @@ function OperatorCard({
         alignItems: 'center',
         justifyContent: 'center',
         gap: 10,
-        border: `1px solid ${isSelected ? MyColor.primaryColor : MyColor.borderColor}`,
+        border: `1px solid ${MyColor.borderColor}`,
         borderRadius: 8,
         background: MyColor.colorWhite,
         boxShadow: MyUtil.getCardShadow(),

@@ -13,16 +13,35 @@ export interface AmountWidgetProps {
 const largest = 13;
 const smallest = 7;
 
-/** Shrinks the description's font a step at a time until its four lines hold it. */
+function fit(el: HTMLElement): void {
+  // Measured without the line clamp, which hides the overflow it is looking for.
+  el.style.webkitLineClamp = 'none';
+  for (let size = largest; size >= smallest; size--) {
+    el.style.fontSize = `${size}px`;
+    if (el.scrollHeight <= el.clientHeight + 1) break;
+  }
+  el.style.webkitLineClamp = '4';
+}
+
+/**
+ * Shrinks the description's font a step at a time until its four lines hold it; measured again
+ * whenever the tile's size changes (a tile drawn while its screen is hidden has no size yet).
+ */
 function useFittingFont(text: string | undefined) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || text === undefined) return;
-    for (let size = largest; size >= smallest; size--) {
-      el.style.fontSize = `${size}px`;
-      if (el.scrollHeight <= el.clientHeight + 1) break;
-    }
+    fit(el);
+    if (typeof ResizeObserver !== 'function') return;
+    let width = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      fit(el);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [text]);
   return ref;
 }
