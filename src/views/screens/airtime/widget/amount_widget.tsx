@@ -13,7 +13,7 @@ export interface AmountWidgetProps {
 const largest = 13;
 const smallest = 7;
 
-function fit(el: HTMLElement): void {
+function fitText(el: HTMLElement): void {
   // Measured without the line clamp, which hides the overflow it is looking for.
   el.style.webkitLineClamp = 'none';
   for (let size = largest; size >= smallest; size--) {
@@ -32,13 +32,13 @@ function useFittingFont(text: string | undefined) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || text === undefined) return;
-    fit(el);
+    fitText(el);
     if (typeof ResizeObserver !== 'function') return;
     let width = el.clientWidth;
     const observer = new ResizeObserver(() => {
       if (el.clientWidth === width) return;
       width = el.clientWidth;
-      fit(el);
+      fitText(el);
     });
     observer.observe(el);
     return () => observer.disconnect();
