@@ -8,6 +8,9 @@ import { RouteHelper, type RouteName, routeOrder } from './route_names';
 // load: every other screen is a `lazyScreen` whose code is fetched when needed.
 const screens: Partial<Record<RouteName, ComponentType>> = {
   [RouteHelper.splashScreen]: SplashScreen,
+  [RouteHelper.previewImageScreen]: lazyScreen(() =>
+    import('../../views/screens/preview_image/preview_image').then((m) => m.PreviewImage),
+  ),
   [RouteHelper.onboardScreen]: lazyScreen(() =>
     import('../../views/screens/onboard/onboard_screen').then((m) => m.OnboardScreen),
   ),
