@@ -146,7 +146,44 @@ test("the history searches by transaction number and shows a deposit's details",
   const sheet = page.getByTestId('deposit-sheet');
   await expect(sheet).toContainText('Bank Deposit');
   await expect(sheet).toContainText('Demo Customer');
-  await expect(sheet).toContainText('Transfer_receipt');
+  await expect(sheet).toContainText('Transfer receipt');
   await expect(sheet).toContainText('Attachment');
   await expect(page.getByTestId('deposit-card').getByTestId('status-widget')).toHaveText('Pending');
+});
+
+test('on the payment page other schemes open outside and file and chrome addresses are refused', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(app, sandbox);
+  await openNewDeposit(page);
+  const gateway = await toGateway(page, 'Card Payment', '20');
+  await page.evaluate(() => {
+    const w = window as unknown as { __opened: string[]; open: (url: string) => null };
+    w.__opened = [];
+    w.open = (url: string) => {
+      w.__opened.push(url);
+      return null;
+    };
+  });
+  await gateway.locator('body').evaluate((body) => {
+    for (const [id, href] of [
+      ['tel', 'tel:+12025550143'],
+      ['file', 'file:///etc/passwd'],
+      ['chrome', 'chrome://settings'],
+    ]) {
+      const a = body.ownerDocument.createElement('a');
+      a.href = href;
+      a.id = id;
+      a.textContent = id;
+      body.prepend(a);
+    }
+  });
+  for (const id of ['file', 'chrome', 'tel']) await gateway.locator(`#${id}`).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual(['tel:+12025550143']);
+  await expect(gateway.getByTestId('gateway-trx')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/bottom_nav_bar', '/deposits', '/deposit_webView']);
 });

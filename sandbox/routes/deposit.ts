@@ -163,9 +163,9 @@ function seedDeposits(): SandboxDeposit[] {
       rate: '1.00000000',
       final_amo: '300.00000000',
       detail: [
-        { name: 'sender_name', type: 'text', value: 'Demo Customer' },
-        { name: 'transfer_receipt', type: 'file', value: 'receipt_qvd7h2k4m9.pdf' },
-        { name: 'note', type: 'textarea', value: '' },
+        { name: 'Sender Name', type: 'text', value: 'Demo Customer' },
+        { name: 'Transfer Receipt', type: 'file', value: 'receipt_qvd7h2k4m9.pdf' },
+        { name: 'Note', type: 'textarea', value: '' },
       ],
       trx: 'QVD7H2K4M9P1',
       status: 2,

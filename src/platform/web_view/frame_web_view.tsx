@@ -90,11 +90,10 @@ export function FrameWebView({
             decideOutside(url);
         }
       });
-      // Links to other schemes, where the browser reports no navigation for them.
+      // Links are decided on the tap: the browser refuses file and chrome links before reporting them.
       win.document.addEventListener(
         'click',
         (e) => {
-          if (win.navigation) return;
           const link = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
           if (!link) return;
           const kind = navigationKind(link.href);
