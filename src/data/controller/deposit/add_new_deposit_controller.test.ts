@@ -259,3 +259,21 @@ describe('AddNewDepositController submit', () => {
     expect([controller.submitLoading, navigator.currentRoute]).toEqual([false, '/deposits_money']);
   });
 });
+
+describe('AddNewDepositController leaving', () => {
+  it('empties the form when its screen closes', async () => {
+    const made = make();
+    const controller = registry.put(AddNewDepositController, () => made.controller, { owner: 'new-deposit' });
+    await controller.getDepositMethod();
+    controller.setPaymentMethod(named(controller, 'Card'));
+    controller.amountController.text = '100';
+    registry.dropOwner('new-deposit');
+    expect([
+      controller.methodList,
+      controller.amountController.text,
+      controller.limit,
+      controller.charge,
+    ]).toEqual([[], '', '', '']);
+    expect(registry.isRegistered(AddNewDepositController)).toBe(false);
+  });
+});
