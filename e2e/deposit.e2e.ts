@@ -147,8 +147,12 @@ test("the history searches by transaction number and shows a deposit's details",
   await expect(sheet).toContainText('Bank Deposit');
   await expect(sheet).toContainText('Demo Customer');
   await expect(sheet).toContainText('Transfer receipt');
-  await expect(sheet).toContainText('Attachment');
   await expect(page.getByTestId('deposit-card').getByTestId('status-widget')).toHaveText('Pending');
+  await sheet.getByRole('button', { name: 'Attachment' }).click();
+  await expect(page.getByTestId('snackbar')).toContainText('File downloaded successfully');
+  const downloads = await sandbox.requests({ path: 'assets/verify/receipt_qvd7h2k4m9.pdf' });
+  expect(downloads).toHaveLength(1);
+  expect(downloads[0].headers.authorization).toBeUndefined();
 });
 
 test('on the payment page other schemes open outside and file and chrome addresses are refused', async ({
