@@ -1,7 +1,8 @@
 import { obj } from '../../../platform/json/json_build';
-import { asObject, readObject, readString, readTextForm } from '../../../platform/json/json_read';
+import { readObject, readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { Message } from '../global/message';
+import { envelopeEntries, readEnvelope } from '../global/reply_envelope';
 import { User } from '../user/user';
 
 /** The data record of the generic reply. */
@@ -43,20 +44,16 @@ export class AuthorizationResponseModel {
 
   /** Reads a decoded reply; anything but an object, or a field of the wrong kind, fails with JsonReadError. */
   static fromJson(value: JsonValue): AuthorizationResponseModel {
-    const json = asObject(value);
-    return new AuthorizationResponseModel(
-      readString(json, 'remark'),
-      readString(json, 'status'),
-      readObject(json, 'message', Message.fromJson),
-      readObject(json, 'data', AuthorizationData.fromJson),
+    const { remark, status, message, data } = readEnvelope(
+      value,
+      Message.fromJson,
+      AuthorizationData.fromJson,
     );
+    return new AuthorizationResponseModel(remark, status, message, data);
   }
 
+  /** The data record is not written back; an absent message is left out. */
   toJson(): JsonObject {
-    return obj([
-      ['remark', this.remark ?? null],
-      ['status', this.status ?? null],
-      ['message', this.message?.toJson()],
-    ]);
+    return obj(envelopeEntries(this, undefined, 'leftOut'));
   }
 }
