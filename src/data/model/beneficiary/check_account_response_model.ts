@@ -1,7 +1,8 @@
 import { obj } from '../../../platform/json/json_build';
-import { asObject, readObject, readString, readTextForm } from '../../../platform/json/json_read';
+import { readObject, readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { Message } from '../global/message';
+import { envelopeEntries, readEnvelope } from '../global/reply_envelope';
 
 /** The account the bank found: its number and holder's name as the bank keeps them. */
 export class User {
@@ -44,21 +45,11 @@ export class CheckAccountResponseModel {
   ) {}
 
   static fromJson(value: JsonValue): CheckAccountResponseModel {
-    const json = asObject(value);
-    return new CheckAccountResponseModel(
-      readString(json, 'remark'),
-      readString(json, 'status'),
-      readObject(json, 'message', Message.fromJson),
-      readObject(json, 'data', Datum.fromJson),
-    );
+    const { remark, status, message, data } = readEnvelope(value, Message.fromJson, Datum.fromJson);
+    return new CheckAccountResponseModel(remark, status, message, data);
   }
 
   toJson(): JsonObject {
-    return obj([
-      ['remark', this.remark ?? null],
-      ['status', this.status ?? null],
-      ['message', this.message?.toJson() ?? null],
-      ['data', this.data?.toJson() ?? null],
-    ]);
+    return obj(envelopeEntries(this, this.data?.toJson(), 'null'));
   }
 }

@@ -1,15 +1,9 @@
 import { int, obj } from '../../../platform/json/json_build';
-import {
-  asObject,
-  readInt,
-  readList,
-  readObject,
-  readString,
-  readTextForm,
-} from '../../../platform/json/json_read';
+import { readInt, readList, readObject, readString, readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { GeneralSetting } from '../general_setting/general_setting';
 import { Message } from '../global/message';
+import { envelopeEntries, readEnvelope } from '../global/reply_envelope';
 
 /** One own-bank beneficiary. */
 export class Data {
@@ -115,21 +109,11 @@ export class MyBankBeneficiaryResponseModel {
   ) {}
 
   static fromJson(value: JsonValue): MyBankBeneficiaryResponseModel {
-    const json = asObject(value);
-    return new MyBankBeneficiaryResponseModel(
-      readString(json, 'remark'),
-      readString(json, 'status'),
-      readObject(json, 'message', Message.fromJson),
-      readObject(json, 'data', MainData.fromJson),
-    );
+    const { remark, status, message, data } = readEnvelope(value, Message.fromJson, MainData.fromJson);
+    return new MyBankBeneficiaryResponseModel(remark, status, message, data);
   }
 
   toJson(): JsonObject {
-    return obj([
-      ['remark', this.remark ?? null],
-      ['status', this.status ?? null],
-      ['message', this.message?.toJson() ?? null],
-      ['data', this.data?.toJson() ?? null],
-    ]);
+    return obj(envelopeEntries(this, this.data?.toJson(), 'null'));
   }
 }
