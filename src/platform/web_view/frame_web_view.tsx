@@ -5,7 +5,7 @@ import { navigationKind, openOutsideOrLoad } from './navigation_rule';
 import { type InAppWebViewProps, isWebAddress } from './web_view';
 
 interface NavigateEventLike extends Event {
-  readonly destination: { readonly url: string };
+  readonly destination: { readonly url: string; readonly sameDocument?: boolean };
   readonly hashChange: boolean;
   readonly cancelable: boolean;
   readonly downloadRequest?: string | null;
@@ -70,7 +70,7 @@ export function FrameWebView({
     const watchNavigations = (win: FrameWindow) => {
       win.navigation?.addEventListener('navigate', (e) => {
         const url = e.destination.url;
-        if (e.hashChange) {
+        if (e.hashChange || e.destination.sameDocument) {
           report().onVisited(url);
           return;
         }
