@@ -1,14 +1,8 @@
 import { obj } from '../../../platform/json/json_build';
-import {
-  asObject,
-  JsonReadError,
-  readList,
-  readObject,
-  readString,
-  readTextForm,
-} from '../../../platform/json/json_read';
+import { JsonReadError, readList, readString, readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { MessageList } from '../global/message_list';
+import { envelopeEntries, readEnvelope } from '../global/reply_envelope';
 
 /** One language the server offers; every field is the text form of its value ("null" when absent). */
 export class Language {
@@ -95,21 +89,15 @@ export class MainLanguageResponseModel {
   ) {}
 
   static fromJson(value: JsonValue): MainLanguageResponseModel {
-    const json = asObject(value);
-    return new MainLanguageResponseModel(
-      readString(json, 'remark'),
-      readString(json, 'status'),
-      readObject(json, 'message', MessageList.fromJson),
-      readObject(json, 'data', MainLanguageData.fromJson),
+    const { remark, status, message, data } = readEnvelope(
+      value,
+      MessageList.fromJson,
+      MainLanguageData.fromJson,
     );
+    return new MainLanguageResponseModel(remark, status, message, data);
   }
 
   toJson(): JsonObject {
-    return obj([
-      ['remark', this.remark ?? null],
-      ['status', this.status ?? null],
-      ['message', this.message?.toJson() ?? null],
-      ['data', this.data?.toJson() ?? null],
-    ]);
+    return obj(envelopeEntries(this, this.data?.toJson(), 'null'));
   }
 }
