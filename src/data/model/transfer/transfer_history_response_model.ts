@@ -1,6 +1,5 @@
 import { int, obj } from '../../../platform/json/json_build';
 import {
-  asObject,
   JsonReadError,
   readInt,
   readList,
@@ -10,6 +9,7 @@ import {
 } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { Message } from '../global/message';
+import { envelopeEntries, readEnvelope } from '../global/reply_envelope';
 import { Details, detailsFromList } from './details';
 
 const intOrNull = (n: number | undefined): JsonValue => (n === undefined ? null : int(n));
@@ -242,21 +242,11 @@ export class TransferHistoryResponseModel {
   ) {}
 
   static fromJson(value: JsonValue): TransferHistoryResponseModel {
-    const json = asObject(value);
-    return new TransferHistoryResponseModel(
-      readString(json, 'remark'),
-      readString(json, 'status'),
-      readObject(json, 'message', Message.fromJson),
-      readObject(json, 'data', MainData.fromJson),
-    );
+    const { remark, status, message, data } = readEnvelope(value, Message.fromJson, MainData.fromJson);
+    return new TransferHistoryResponseModel(remark, status, message, data);
   }
 
   toJson(): JsonObject {
-    return obj([
-      ['remark', this.remark ?? null],
-      ['status', this.status ?? null],
-      ['message', this.message?.toJson() ?? null],
-      ['data', this.data?.toJson() ?? null],
-    ]);
+    return obj(envelopeEntries(this, this.data?.toJson(), 'null'));
   }
 }
