@@ -1,7 +1,8 @@
 import { obj } from '../../../platform/json/json_build';
-import { asObject, readObject, readString } from '../../../platform/json/json_read';
+import { readObject, readString } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { MessageList } from '../global/message_list';
+import { envelopeEntries, readEnvelope } from '../global/reply_envelope';
 import { GeneralSetting } from './general_setting';
 
 export class GeneralSettingsData {
@@ -35,22 +36,16 @@ export class GeneralSettingsResponseModel {
   ) {}
 
   static fromJson(value: JsonValue): GeneralSettingsResponseModel {
-    const json = asObject(value);
-    return new GeneralSettingsResponseModel(
-      readString(json, 'remark'),
-      readString(json, 'status'),
-      readObject(json, 'message', MessageList.fromJson),
-      readObject(json, 'data', GeneralSettingsData.fromJson),
+    const { remark, status, message, data } = readEnvelope(
+      value,
+      MessageList.fromJson,
+      GeneralSettingsData.fromJson,
     );
+    return new GeneralSettingsResponseModel(remark, status, message, data);
   }
 
   /** `withoutSecrets` writes every client secret as null, as the phone's cache keeps it. */
   toJson({ withoutSecrets = false } = {}): JsonObject {
-    return obj([
-      ['remark', this.remark ?? null],
-      ['status', this.status ?? null],
-      ['message', this.message?.toJson() ?? null],
-      ['data', this.data?.toJson({ withoutSecrets }) ?? null],
-    ]);
+    return obj(envelopeEntries(this, this.data?.toJson({ withoutSecrets }), 'null'));
   }
 }
