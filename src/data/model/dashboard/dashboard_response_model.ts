@@ -1,14 +1,8 @@
 import { int, obj } from '../../../platform/json/json_build';
-import {
-  asObject,
-  readInt,
-  readList,
-  readObject,
-  readString,
-  readTextForm,
-} from '../../../platform/json/json_read';
+import { readInt, readList, readObject, readString, readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { Message } from '../global/message';
+import { envelopeEntries, readEnvelope } from '../global/reply_envelope';
 import { User } from '../user/user';
 
 const totalKeys = [
@@ -219,21 +213,11 @@ export class DashboardResponseModel {
 
   /** Fails with JsonReadError when the reply is no object or a field has the wrong kind. */
   static fromJson(value: JsonValue): DashboardResponseModel {
-    const json = asObject(value);
-    return new DashboardResponseModel(
-      readString(json, 'remark'),
-      readString(json, 'status'),
-      readObject(json, 'message', Message.fromJson),
-      readObject(json, 'data', Data.fromJson),
-    );
+    const { remark, status, message, data } = readEnvelope(value, Message.fromJson, Data.fromJson);
+    return new DashboardResponseModel(remark, status, message, data);
   }
 
   toJson(): JsonObject {
-    return obj([
-      ['remark', this.remark ?? null],
-      ['status', this.status ?? null],
-      ['message', this.message?.toJson()],
-      ['data', this.data?.toJson()],
-    ]);
+    return obj(envelopeEntries(this, this.data?.toJson(), 'leftOut'));
   }
 }
