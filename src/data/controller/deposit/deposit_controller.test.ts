@@ -136,6 +136,23 @@ describe('DepositController paging', () => {
     expect([controller.page, controller.isSearching]).toEqual([1, false]);
   });
 
+  it('a search that replaces the first load still ends the loader', async () => {
+    const { controller, queue } = make();
+    const slow = deferred<ResponseModel>();
+    queue.push(slow.promise, pageReply(['FOUND'], null));
+    const first = controller.beforeInitLoadData();
+    expect(controller.isLoading).toBe(true);
+    await controller.searchDepositTrx();
+    slow.resolve(pageReply(['LATE'], 'p2'));
+    await first;
+    expect([controller.isLoading, controller.isSearching, trxs(controller), controller.hasNext()]).toEqual([
+      false,
+      false,
+      ['FOUND'],
+      false,
+    ]);
+  });
+
   it.each([
     ['a refused load', new ResponseModel(503, 'No internet connection', ''), ['No internet connection']],
     ['an error reply', ok('{"status":"error","message":{"error":"Not allowed"}}'), ['Not allowed']],

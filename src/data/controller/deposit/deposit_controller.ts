@@ -153,8 +153,10 @@ export class DepositController extends Controller {
     return previous !== RouteHelper.notificationScreen && previous !== RouteHelper.menuScreen;
   }
 
+  // The load it replaces will never clear its own flag.
   #restart(): number {
     this.#nextPageInFlight = false;
+    this.isLoading = false;
     this.isSearching = false;
     return ++this.#generation;
   }
