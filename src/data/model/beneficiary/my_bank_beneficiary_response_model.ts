@@ -1,8 +1,9 @@
 import { int, obj } from '../../../platform/json/json_build';
-import { readInt, readList, readObject, readString, readTextForm } from '../../../platform/json/json_read';
+import { readInt, readObject, readString, readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { GeneralSetting } from '../general_setting/general_setting';
 import { Message } from '../global/message';
+import { pageEntries, readPage } from '../global/page';
 import { envelopeEntries, readEnvelope } from '../global/reply_envelope';
 
 /** One own-bank beneficiary. */
@@ -58,19 +59,12 @@ export class Beneficiaries {
   ) {}
 
   static fromJson(json: JsonObject): Beneficiaries {
-    return new Beneficiaries(
-      readList(json, 'data', Data.fromJson),
-      readString(json, 'next_page_url'),
-      readString(json, 'path'),
-    );
+    const { data, nextPageUrl } = readPage(json, Data.fromJson);
+    return new Beneficiaries(data, nextPageUrl, readString(json, 'path'));
   }
 
   toJson(): JsonObject {
-    return obj([
-      ['data', this.data ? this.data.map((d) => d.toJson()) : null],
-      ['next_page_url', this.nextPageUrl ?? null],
-      ['path', this.path ?? null],
-    ]);
+    return obj([...pageEntries(this), ['path', this.path ?? null]]);
   }
 }
 
