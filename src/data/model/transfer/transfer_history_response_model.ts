@@ -2,13 +2,13 @@ import { int, obj } from '../../../platform/json/json_build';
 import {
   JsonReadError,
   readInt,
-  readList,
   readObject,
   readString,
   readTextForm,
 } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { Message } from '../global/message';
+import { pageEntries, readPage } from '../global/page';
 import { envelopeEntries, readEnvelope } from '../global/reply_envelope';
 import { Details, detailsFromList } from './details';
 
@@ -209,14 +209,12 @@ export class Transfers {
   ) {}
 
   static fromJson(json: JsonObject): Transfers {
-    return new Transfers(readList(json, 'data', Data.fromJson), readString(json, 'next_page_url'));
+    const { data, nextPageUrl } = readPage(json, Data.fromJson);
+    return new Transfers(data, nextPageUrl);
   }
 
   toJson(): JsonObject {
-    return obj([
-      ['data', this.data ? this.data.map((d) => d.toJson()) : null],
-      ['next_page_url', this.nextPageUrl ?? null],
-    ]);
+    return obj(pageEntries(this));
   }
 }
 
