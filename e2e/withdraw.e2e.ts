@@ -51,6 +51,13 @@ test('a withdrawal request with a code channel on reaches the code step', async 
     name: '/otp_screen',
     argument: ['/withdraw_preview_screen', otpIds[0], 'sms'],
   });
+
+  // The accepted code leads on to the preview of this withdrawal.
+  const { code } = (await sandbox.state()).otp;
+  await page.getByLabel('Code').pressSequentially(code);
+  const trx = (await sandbox.state()).withdraw.withdrawals[0].trx;
+  await expect.poll(async () => (await top(page))?.name).toBe('/withdraw_preview_screen');
+  expect((await top(page))?.argument).toBe(trx);
 });
 
 test('without a code channel the request opens the preview with its trx', async ({ app, page, sandbox }) => {
