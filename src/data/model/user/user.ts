@@ -1,6 +1,7 @@
-import { int, obj } from '../../../platform/json/json_build';
+import { obj } from '../../../platform/json/json_build';
 import { readInt, readString, readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject } from '../../../platform/json/json_value';
+import { intOrNull } from '../global/json_nullable';
 
 // Every field but id and image is the text form of its value; "" when absent.
 const textFields = [
@@ -120,7 +121,7 @@ export class User implements Record<TextField, string> {
 
   toJson(): JsonObject {
     return obj([
-      ['id', this.id === undefined ? null : int(this.id)],
+      ['id', intOrNull(this.id)],
       ...writeOrder.map((field) => [jsonKeyOf[field], this[field]] as const),
     ]);
   }
