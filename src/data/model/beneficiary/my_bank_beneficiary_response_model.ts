@@ -1,7 +1,8 @@
-import { int, obj } from '../../../platform/json/json_build';
+import { obj } from '../../../platform/json/json_build';
 import { readInt, readObject, readString, readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { GeneralSetting } from '../general_setting/general_setting';
+import { intOrNull } from '../global/json_nullable';
 import { Message } from '../global/message';
 import { pageEntries, readPage } from '../global/page';
 import { envelopeEntries, readEnvelope } from '../global/reply_envelope';
@@ -36,7 +37,7 @@ export class Data {
 
   toJson(): JsonObject {
     return obj([
-      ['id', this.id === undefined ? null : int(this.id)],
+      ['id', intOrNull(this.id)],
       ['user_id', this.userId],
       ['beneficiary_type', this.beneficiaryType],
       ['beneficiary_id', this.beneficiaryId],
