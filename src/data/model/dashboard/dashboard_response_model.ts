@@ -1,6 +1,7 @@
-import { int, obj } from '../../../platform/json/json_build';
+import { obj } from '../../../platform/json/json_build';
 import { readInt, readList, readObject, readString, readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
+import { intOrNull } from '../global/json_nullable';
 import { Message } from '../global/message';
 import { envelopeEntries, readEnvelope } from '../global/reply_envelope';
 import { User } from '../user/user';
@@ -93,7 +94,7 @@ abstract class LatestTransactionData {
 
   toJson(): JsonObject {
     return obj([
-      ['id', this.id === undefined ? null : int(this.id)],
+      ['id', intOrNull(this.id)],
       ['user_id', this.userId],
       ['branch_id', this.branchId],
       ['branch_staff_id', this.branchStaffId],
