@@ -1,6 +1,7 @@
-import { int, obj } from '../../../platform/json/json_build';
+import { obj } from '../../../platform/json/json_build';
 import { asObject, readInt, readObject, readString, readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
+import { intOrNull } from '../global/json_nullable';
 import { Modules } from './modules';
 import { SocialiteCredentials } from './socialite_credentials';
 
@@ -28,7 +29,6 @@ export class GlobalShortcodes {
   }
 }
 
-const intOrNull = (n: number | undefined): JsonValue => (n === undefined ? null : int(n));
 const textOrNull = (s: string | undefined): JsonValue => s ?? null;
 
 /**
