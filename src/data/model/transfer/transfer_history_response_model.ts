@@ -1,4 +1,4 @@
-import { int, obj } from '../../../platform/json/json_build';
+import { obj } from '../../../platform/json/json_build';
 import {
   JsonReadError,
   readInt,
@@ -7,12 +7,11 @@ import {
   readTextForm,
 } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
+import { intOrNull } from '../global/json_nullable';
 import { Message } from '../global/message';
 import { pageEntries, readPage } from '../global/page';
 import { envelopeEntries, readEnvelope } from '../global/reply_envelope';
 import { Details, detailsFromList } from './details';
-
-const intOrNull = (n: number | undefined): JsonValue => (n === undefined ? null : int(n));
 
 /** Entries of a JSON object of objects, in the server's key order; any unreadable entry gives none. */
 function detailsFromObject(json: JsonObject, readValue: (inner: JsonObject) => string): Details[] {
