@@ -1,5 +1,4 @@
 import {
-  asObject,
   JsonReadError,
   readInt,
   readObject,
@@ -8,6 +7,7 @@ import {
 } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { Message } from '../global/message';
+import { readEnvelope } from '../global/reply_envelope';
 import { Details, detailsFromList } from '../transfer/details';
 
 /** The gateway a deposit went through; only its name is shown. */
@@ -142,12 +142,9 @@ export class DepositHistoryResponseModel {
   data?: MainData;
 
   static fromJson(value: JsonValue): DepositHistoryResponseModel {
-    const json = asObject(value);
-    const m = new DepositHistoryResponseModel();
-    m.remark = readString(json, 'remark');
-    m.status = readString(json, 'status');
-    m.message = readObject(json, 'message', Message.fromJson);
-    m.data = readObject(json, 'data', MainData.fromJson);
-    return m;
+    return Object.assign(
+      new DepositHistoryResponseModel(),
+      readEnvelope(value, Message.fromJson, MainData.fromJson),
+    );
   }
 }

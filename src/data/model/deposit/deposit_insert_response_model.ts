@@ -1,6 +1,7 @@
-import { asObject, readObject, readString, readTextForm } from '../../../platform/json/json_read';
+import { readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { Message } from '../global/message';
+import { readEnvelope } from '../global/reply_envelope';
 
 export class Data {
   redirectUrl = '';
@@ -20,12 +21,9 @@ export class DepositInsertResponseModel {
   data?: Data;
 
   static fromJson(value: JsonValue): DepositInsertResponseModel {
-    const json = asObject(value);
-    const m = new DepositInsertResponseModel();
-    m.remark = readString(json, 'remark');
-    m.status = readString(json, 'status');
-    m.message = readObject(json, 'message', Message.fromJson);
-    m.data = readObject(json, 'data', Data.fromJson);
-    return m;
+    return Object.assign(
+      new DepositInsertResponseModel(),
+      readEnvelope(value, Message.fromJson, Data.fromJson),
+    );
   }
 }

@@ -1,13 +1,7 @@
-import {
-  asObject,
-  readInt,
-  readList,
-  readObject,
-  readString,
-  readTextForm,
-} from '../../../platform/json/json_read';
+import { readInt, readList, readString, readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { Message } from '../global/message';
+import { readEnvelope } from '../global/reply_envelope';
 
 /** A payout channel. Fields are undefined only on records the app makes itself. */
 export class WithdrawMethod {
@@ -78,12 +72,9 @@ export class WithdrawMethodResponseModel {
   data?: Data;
 
   static fromJson(value: JsonValue): WithdrawMethodResponseModel {
-    const json = asObject(value);
-    const m = new WithdrawMethodResponseModel();
-    m.remark = readString(json, 'remark');
-    m.status = readString(json, 'status');
-    m.message = readObject(json, 'message', Message.fromJson);
-    m.data = readObject(json, 'data', Data.fromJson);
-    return m;
+    return Object.assign(
+      new WithdrawMethodResponseModel(),
+      readEnvelope(value, Message.fromJson, Data.fromJson),
+    );
   }
 }

@@ -1,6 +1,7 @@
-import { asObject, readObject, readString, readTextForm } from '../../../platform/json/json_read';
+import { readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { Message } from '../global/message';
+import { readEnvelope } from '../global/reply_envelope';
 
 export class Data {
   otpId = '';
@@ -22,12 +23,9 @@ export class WithdrawRequestResponseModel {
   data?: Data;
 
   static fromJson(value: JsonValue): WithdrawRequestResponseModel {
-    const json = asObject(value);
-    const m = new WithdrawRequestResponseModel();
-    m.remark = readString(json, 'remark');
-    m.status = readString(json, 'status');
-    m.message = readObject(json, 'message', Message.fromJson);
-    m.data = readObject(json, 'data', Data.fromJson);
-    return m;
+    return Object.assign(
+      new WithdrawRequestResponseModel(),
+      readEnvelope(value, Message.fromJson, Data.fromJson),
+    );
   }
 }
