@@ -1,11 +1,11 @@
 import { obj } from '../../../platform/json/json_build';
-import { readInt, readObject, readString, readTextForm } from '../../../platform/json/json_read';
+import { readObject, readString, readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { GeneralSetting } from '../general_setting/general_setting';
-import { intOrNull } from '../global/json_nullable';
 import { Message } from '../global/message';
 import { pageEntries, readPage } from '../global/page';
 import { envelopeEntries, readEnvelope } from '../global/reply_envelope';
+import { beneficiaryKeyEntries, readBeneficiaryKeys } from './beneficiary_keys';
 
 /** One own-bank beneficiary. */
 export class Data {
@@ -21,14 +21,7 @@ export class Data {
   updatedAt?: string;
 
   static fromJson(json: JsonObject): Data {
-    const d = new Data();
-    d.id = readInt(json, 'id');
-    d.userId = readTextForm(json, 'user_id');
-    d.beneficiaryType = readTextForm(json, 'beneficiary_type');
-    d.beneficiaryId = readTextForm(json, 'beneficiary_id');
-    d.accountNumber = readTextForm(json, 'account_number', '');
-    d.accountName = readTextForm(json, 'account_name', '');
-    d.shortName = readTextForm(json, 'short_name', '');
+    const d = Object.assign(new Data(), readBeneficiaryKeys(json));
     d.details = readTextForm(json, 'details', '');
     d.createdAt = readString(json, 'created_at');
     d.updatedAt = readString(json, 'updated_at');
@@ -37,13 +30,7 @@ export class Data {
 
   toJson(): JsonObject {
     return obj([
-      ['id', intOrNull(this.id)],
-      ['user_id', this.userId],
-      ['beneficiary_type', this.beneficiaryType],
-      ['beneficiary_id', this.beneficiaryId],
-      ['account_number', this.accountNumber],
-      ['account_name', this.accountName],
-      ['short_name', this.shortName],
+      ...beneficiaryKeyEntries(this),
       ['details', this.details],
       ['created_at', this.createdAt ?? null],
       ['updated_at', this.updatedAt ?? null],
