@@ -7,6 +7,7 @@ import {
   readTextForm,
 } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
+import { beneficiaryKeyEntries, readBeneficiaryKeys } from '../beneficiary/beneficiary_keys';
 import { intOrNull } from '../global/json_nullable';
 import { Message } from '../global/message';
 import { pageEntries, readPage } from '../global/page';
@@ -124,14 +125,7 @@ export class Beneficiary {
   beneficiaryOf?: BeneficiaryOf;
 
   static fromJson(json: JsonObject): Beneficiary {
-    const b = new Beneficiary();
-    b.id = readInt(json, 'id');
-    b.userId = readTextForm(json, 'user_id');
-    b.beneficiaryType = readTextForm(json, 'beneficiary_type');
-    b.beneficiaryId = readTextForm(json, 'beneficiary_id');
-    b.accountNumber = readTextForm(json, 'account_number', '');
-    b.accountName = readTextForm(json, 'account_name', '');
-    b.shortName = readTextForm(json, 'short_name', '');
+    const b = Object.assign(new Beneficiary(), readBeneficiaryKeys(json));
     b.details = readBeneficiaryDetails(json.get('details'));
     b.createdAt = readString(json, 'created_at');
     b.updatedAt = readString(json, 'updated_at');
@@ -141,13 +135,7 @@ export class Beneficiary {
 
   toJson(): JsonObject {
     return obj([
-      ['id', intOrNull(this.id)],
-      ['user_id', this.userId],
-      ['beneficiary_type', this.beneficiaryType],
-      ['beneficiary_id', this.beneficiaryId],
-      ['account_number', this.accountNumber],
-      ['account_name', this.accountName],
-      ['short_name', this.shortName],
+      ...beneficiaryKeyEntries(this),
       ['details', this.details ? this.details.map((d) => d.toJson()) : null],
       ['created_at', this.createdAt ?? null],
       ['updated_at', this.updatedAt ?? null],
