@@ -208,7 +208,9 @@ function field(fields: Record<string, string | string[]>, name: string): string 
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
-const trxOf = (id: number) => `QVD${(id * 104729 + 7907).toString(36).toUpperCase().padStart(9, '0')}`;
+// Spread over the range so numbers in a row don't look alike.
+const trxOf = (id: number) =>
+  `QVD${((BigInt(id) * 0x9e3779b97f4a7c15n) % 36n ** 9n).toString(36).toUpperCase().padStart(9, '0')}`;
 
 function pageShell(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">

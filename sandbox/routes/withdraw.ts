@@ -55,7 +55,9 @@ const stamp = '2026-01-10T10:00:00.000000Z';
 const cents = (text: string): number => Math.round(Number(text) * 100);
 const money = (c: number): string => (c / 100).toFixed(2);
 const amountPattern = /^\d+(\.\d+)?$/;
-const trxOf = (id: number) => `QVW${(id * 7883 + 104723).toString(36).toUpperCase().padStart(9, '0')}`;
+// Spread over the range so numbers in a row don't look alike.
+const trxOf = (id: number) =>
+  `QVW${((BigInt(id) * 0x9e3779b97f4a7c15n) % 36n ** 9n).toString(36).toUpperCase().padStart(9, '0')}`;
 
 function seedMethods(): SandboxWithdrawMethod[] {
   const method = (fields: Partial<SandboxWithdrawMethod> & Pick<SandboxWithdrawMethod, 'id' | 'name'>) => ({
