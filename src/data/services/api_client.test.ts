@@ -104,6 +104,18 @@ describe('ApiClient.request outcomes', () => {
     expect((await client().api.request(`${base}x`, 'get')).message).toBe('Success');
   });
 
+  it('gives a translated 499 when something fails inside the client itself', async () => {
+    translations.setTable('en_US', { 'Something went wrong': 'Etwas ging schief' });
+    const store = new MemoryKeyValueStore();
+    store.containsKey = () => {
+      throw new Error('store unavailable');
+    };
+    const result = await new ApiClient(store, { baseUrl: base }).request(`${base}x`, 'get', null, {
+      passHeader: true,
+    });
+    expect(result).toMatchObject({ statusCode: 499, message: 'Etwas ging schief', body: '' });
+  });
+
   it('signs out on 401: "remember me" false, "/login" alone, and the body for the caller', async () => {
     handler = answer(401, '{"remark":"unauthenticated"}');
     const { store, api } = client({ [Keys.rememberMeKey]: 'true' });

@@ -160,7 +160,7 @@ export class ApiClient {
       return await this.#send(url, method, params, options);
     } catch (error) {
       debugLog(`request failed (${error instanceof Error ? error.name : 'unknown'})`);
-      return new ResponseModel(499, 'Something went wrong', '');
+      return new ResponseModel(499, tr('Something went wrong'), '');
     }
   }
 
