@@ -38,6 +38,12 @@ test('the language screen switches the app to Arabic and back', async ({ app, pa
   expect(await stored(page, 'language_code')).toBe('ar');
   expect(await stored(page, 'country_code')).toBe('US');
   expect(await stored(page, 'language_image_path')).toBe('');
+  // The onboarding looks its texts up title-cased.
+  await open(page, '/onboard');
+  await expect(page.getByText('حافظ على أموالك آمنة')).toBeVisible();
+  await expect(page.getByText('تهتم QUORVEL LTD بأموالك وأمانك. يثق بنا ملايين الأشخاص')).toBeVisible();
+  await app.systemBack();
+  await expect.poll(() => currentRoute(page)).toBe('/login');
 
   await open(page, '/language-screen');
   await expect(screen.getByTestId('custom-app-bar')).toContainText('اللغة');

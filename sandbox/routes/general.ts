@@ -108,15 +108,15 @@ export const sandboxLanguages = [
 
 /** English text to Arabic for what the first screens show: onboarding, sign-in, the main screen, home. */
 export const arabicTable: Record<string, string> = {
-  // onboarding
+  // onboarding: its texts are looked up after title casing
   'Make Your Life Easy': 'اجعل حياتك أسهل',
-  'We Make Your Life Comfortable With Our Services, and Transfers quickly.':
+  'We Make Your Life Comfortable With Our Services, And Transfers Quickly.':
     'نجعل حياتك مريحة بخدماتنا وتحويلاتنا السريعة.',
-  'Keep money Safe': 'حافظ على أموالك آمنة',
-  'QUORVEL LTD Care About Your Money And Safety. Trusted by millions of people':
+  'Keep Money Safe': 'حافظ على أموالك آمنة',
+  'Quorvel Ltd Care About Your Money And Safety. Trusted By Millions Of People':
     'تهتم QUORVEL LTD بأموالك وأمانك. يثق بنا ملايين الأشخاص',
   'Best Service & Security': 'أفضل خدمة وأمان',
-  'QUORVEL LTD giving You The best services with lowest transaction Fee and others':
+  'Quorvel Ltd Giving You The Best Services With Lowest Transaction Fee And Others':
     'تقدم لك QUORVEL LTD أفضل الخدمات بأقل رسوم للمعاملات وغيرها',
   Next: 'التالي',
   Skip: 'تخطي',
