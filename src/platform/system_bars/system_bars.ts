@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars as NativeSystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
 export interface SystemBarStyle {
@@ -13,7 +13,10 @@ export interface SystemBars {
   apply(style: SystemBarStyle): Promise<void>;
 }
 
-/** Status bar through Capacitor on the phone; the web has no system bars, so it only remembers the last style. */
+/**
+ * Status bar colour and icons through Capacitor on the phone, navigation bar icons through its system
+ * bars; the web has no system bars, so it only remembers the last style.
+ */
 export class CapacitorSystemBars implements SystemBars {
   last: SystemBarStyle | null = null;
 
@@ -25,6 +28,15 @@ export class CapacitorSystemBars implements SystemBars {
       await StatusBar.setStyle({ style: style.statusBarLightIcons ? Style.Dark : Style.Light });
     } catch {
       // A phone without a styleable status bar keeps its own colours.
+    }
+    try {
+      // Android draws apps edge to edge, so the navigation bar shows the page beneath; only its icons are ours.
+      await NativeSystemBars.setStyle({
+        style: style.navigationBarLightIcons ? SystemBarsStyle.Dark : SystemBarsStyle.Light,
+        bar: SystemBarType.NavigationBar,
+      });
+    } catch {
+      // Likewise for a navigation bar that can't be styled.
     }
   }
 }
