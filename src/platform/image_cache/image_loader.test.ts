@@ -30,6 +30,16 @@ describe('ImageLoader', () => {
     expect(cache.entries.size).toBe(0);
   });
 
+  it('hands on a text reply answered with 200 but never keeps it', async () => {
+    const cache = new MemoryImageCache();
+    const page = async () =>
+      new Response('<html>sign in to the Wi-Fi</html>', { headers: { 'Content-Type': 'text/html' } });
+    const blob = await new ImageLoader(cache, page).load(url);
+    await Promise.resolve();
+    expect(blob.type).toBe('text/html');
+    expect(cache.entries.size).toBe(0);
+  });
+
   it('falls back to the network when the cache cannot be read or written', async () => {
     const broken: ImageCache = {
       get: () => Promise.reject(new Error('cannot open')),

@@ -42,7 +42,8 @@ export class ImageLoader {
     if (!res.ok) throw new Error(`picture answered ${res.status}`);
     const bytes = await res.blob();
     if (bytes.size === 0) throw new Error('empty picture');
-    if (this.cache) {
+    // A text reply (a Wi-Fi sign-in page answering every address) is no picture: never keep it.
+    if (this.cache && !/^text\//i.test(bytes.type)) {
       // Storing is best effort; the picture shows either way.
       this.cache.put(url, bytes).catch((e: unknown) => debugLog(`image cache write failed: ${errorKind(e)}`));
     }
