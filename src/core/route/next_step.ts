@@ -1,3 +1,4 @@
+import { PushNotificationService } from '../../data/services/push_notification_service';
 import { navigator } from '../../platform/app/navigator';
 import { registry } from '../../platform/app/registry';
 import { KeyValueStoreToken } from '../../platform/storage/key_value_store';
@@ -54,7 +55,7 @@ export async function checkUserStatusAndGoToNextStep(
   } else if (needTwoFactor) {
     void navigator.offNamed(RouteHelper.twoFactorScreen);
   } else {
-    await sendUserToken();
+    await new PushNotificationService().sendUserToken();
     void navigator.offNamed(RouteHelper.bottomNavBar, [true]);
   }
 }
@@ -74,9 +75,4 @@ export function pendingRememberMeForTest(): boolean | null {
 function idText(id: SignInUser['id']): string {
   if (id === null || id === undefined || id === '') return '-1';
   return String(id);
-}
-
-// Registering a push token with the server does nothing in this app and always succeeds.
-async function sendUserToken(): Promise<boolean> {
-  return true;
 }
