@@ -4,6 +4,7 @@ import { Converter } from '../../../../core/helper/converter';
 import { DateConverter } from '../../../../core/helper/date_converter';
 import { withOpacity } from '../../../../core/utils/my_color';
 import type { LatestDebitsData } from '../../../../data/model/dashboard/dashboard_response_model';
+import { useTranslations } from '../../../../platform/app/translations';
 import { MaskIcon } from '../../../components/buttons/mask_icon';
 import { CustomDivider } from '../../../components/divider/custom_divider';
 import { NoDataWidget } from '../../../components/no_data/no_data_widget';
@@ -87,12 +88,13 @@ export function LatestTransaction({
   items: readonly LatestDebitsData[];
   currencySymbol: string;
 }) {
+  const { tr } = useTranslations();
   return (
     <div>
       <LabelText1 text="Latest Transactions" />
       <div style={{ height: 25 }} />
       {items.length === 0 ? (
-        <NoDataWidget message="No Data Found" />
+        <NoDataWidget message={tr('No Data Found')} />
       ) : (
         items.map((item, i) => (
           // Rows have no identifier of their own; their place in the list is what tells them apart.
