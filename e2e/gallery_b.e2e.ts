@@ -226,6 +226,16 @@ test.describe('component gallery, second half', () => {
     await preview.scrollIntoViewIfNeeded();
     await expect(preview.getByTestId('preview-image')).toHaveAttribute('data-state', 'loaded');
     const box = (await preview.getByTestId('zoom-pan-viewer').boundingBox())!;
+    // The picture (256 x 256) is fitted to the viewer: as high as it, whatever its own size.
+    const shown = await preview
+      .getByTestId('preview-image')
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => {
+        const r = img.getBoundingClientRect();
+        const scale = Math.min(r.width / img.naturalWidth, r.height / img.naturalHeight);
+        return { width: img.naturalWidth * scale, height: img.naturalHeight * scale };
+      });
+    expect(Math.max(shown.width / box.width, shown.height / box.height)).toBeCloseTo(1, 2);
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);

@@ -19,7 +19,8 @@ export function PreviewImageView({ url }: { url: string }) {
               src={picture.src}
               alt=""
               draggable={false}
-              style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', userSelect: 'none' }}
+              // Fitted inside the screen both ways: a small picture is scaled up, a large one down.
+              style={{ width: '100%', height: '100%', objectFit: 'contain', userSelect: 'none' }}
             />
           ) : picture.status === 'loading' ? (
             <FadingCube color="rgba(36, 110, 233, 0.3)" size={20} />
