@@ -102,6 +102,23 @@ test.describe('later starts', () => {
     expect(await stored(page, 'language_code')).toBe('en');
   });
 
+  test('a stored language is fetched and installed at start: the login shows its texts', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.goto('/', {
+      localStorage: {
+        [store('app_opening_status')]: 'false',
+        [store('language_code')]: 'ar',
+        [store('country_code')]: 'US',
+      },
+    });
+    await waitForRoute(page, '/login');
+    await expect(page.getByText('تسجيل الدخول').first()).toBeVisible();
+    expect((await sandbox.requests()).map((r) => r.path)).toContain('/api/language/ar');
+  });
+
   test('without "remember me" the login replaces the splash', async ({ app, page }) => {
     await app.goto('/', {
       localStorage: { [store('app_opening_status')]: 'false', [store('country_code')]: 'US' },
