@@ -28,7 +28,8 @@ export function keyboardAttrs(kind: TextInputType | undefined): KeyboardAttrs {
     case 'phone':
       return { inputMode: 'tel', autoComplete: 'tel' };
     case 'name':
-      return { inputMode: 'text', autoCapitalize: 'words', autoComplete: 'name' };
+      // Also used for user names, which must arrive exactly as typed: no capitals added.
+      return { inputMode: 'text', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false };
     case 'number':
       return { inputMode: 'decimal', autoCorrect: 'off', spellCheck: false };
     case 'datetime':

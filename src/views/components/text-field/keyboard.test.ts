@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { keyboardAttrs, type TextInputType } from './keyboard';
+
+describe('keyboardAttrs', () => {
+  it.each<[TextInputType, Record<string, unknown>]>([
+    // A user name must reach the server as typed: the phone adds no capitals or corrections.
+    ['name', { inputMode: 'text', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }],
+    ['emailAddress', { inputMode: 'email', autoCapitalize: 'off', autoCorrect: 'off' }],
+    ['phone', { inputMode: 'tel' }],
+    ['number', { inputMode: 'decimal' }],
+    ['text', { inputMode: 'text' }],
+  ])('%s', (kind, expected) => {
+    expect(keyboardAttrs(kind)).toMatchObject(expected);
+  });
+});
