@@ -80,7 +80,12 @@ export function TransferHistoryScreen() {
       </div>
     );
   } else {
-    body = <NoDataWidget message="No Data Found" />;
+    // The empty view stands in the middle of the page, as the loader does.
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <NoDataWidget message="No Data Found" />
+      </div>
+    );
   }
 
   return (
