@@ -153,6 +153,12 @@ describe('TransferHistoryScreen sheet', () => {
     expect(sheet.getByText('Wire Transfer')).toBeInTheDocument();
   });
 
+  it("dates a transfer by the server's UTC time in the phone's zone", async () => {
+    // 23:30 UTC is already the next day in the test zone (UTC+6).
+    const sheet = await open('QVEMPTY');
+    expect(sheet.getByText('02 Dec 2026')).toBeInTheDocument();
+  });
+
   it('pays the charge alone when the amount is empty', async () => {
     const sheet = await open('QVEMPTY');
     expect(sheet.getAllByText('$2.50')).toHaveLength(2);
