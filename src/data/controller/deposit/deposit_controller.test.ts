@@ -167,6 +167,20 @@ describe('DepositController paging', () => {
     expect([controller.isLoading, controller.depositList, controller.nextPageUrl]).toEqual([false, [], '']);
   });
 
+  it('a request that fails inside ends the loader, and a next page is asked for again', async () => {
+    const { controller, queue, calls } = make();
+    queue.push(Promise.reject(new Error('client failed')));
+    await controller.beforeInitLoadData();
+    expect(CustomSnackBar.error).toHaveBeenCalledWith(['Something went wrong']);
+    expect(controller.isLoading).toBe(false);
+    queue.push(pageReply(['A'], 'p2'), Promise.reject(new Error('client failed')), pageReply(['B'], null));
+    await controller.beforeInitLoadData();
+    await controller.fetchNewList();
+    await controller.fetchNewList();
+    expect(calls.map(([p]) => p)).toEqual([1, 1, 2, 2]);
+    expect(trxs(controller)).toEqual(['A', 'B']);
+  });
+
   it('closing the search row empties the term and reloads page 1', async () => {
     const { controller, queue, calls } = make();
     controller.changeIsPress();

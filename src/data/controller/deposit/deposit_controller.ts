@@ -12,6 +12,7 @@ import {
   type DepositHistoryListModel,
   DepositHistoryResponseModel,
 } from '../../model/deposit/deposit_history_response_model';
+import type { ResponseModel } from '../../model/global/response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
 
 export interface DepositStatus {
@@ -163,7 +164,14 @@ export class DepositController extends Controller {
 
   /** Asks for one page and adds what it brings; false when the page did not arrive. */
   async #load(generation: number, page: number, search: string): Promise<boolean> {
-    const response = await this.depositRepo.getDepositHistory(page, search);
+    let response: ResponseModel;
+    try {
+      response = await this.depositRepo.getDepositHistory(page, search);
+    } catch {
+      // A request that fails inside still ends the loader that waits for it.
+      if (generation === this.#generation) CustomSnackBar.error(['Something went wrong']);
+      return false;
+    }
     if (generation !== this.#generation) return false;
     if (response.statusCode !== 200) {
       CustomSnackBar.error([response.message]);
