@@ -60,7 +60,8 @@ export function NativeWebView({ initialUrl, events }: InAppWebViewProps) {
             toolbarPosition: ToolbarPosition.TOP,
             mediaPlaybackRequiresUserAction: false,
             iOS: { ...DefaultWebViewOptions.iOS, allowInLineMediaPlayback: true },
-            android: { ...DefaultAndroidWebViewOptions, allowZoom: false, hardwareBack: true },
+            // The phone's back leaves the payment page, as the app's own back does, not the gateway's steps.
+            android: { ...DefaultAndroidWebViewOptions, allowZoom: false, hardwareBack: false },
           },
         });
       } catch (e) {
