@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test';
-import { type AppHandle, expect, test } from './fixtures';
-import type { SandboxClient } from './sandbox_client';
-
-interface TestNavigator {
-  stack: readonly { name: string; argument?: unknown }[];
-}
-
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __navigator: TestNavigator }).__navigator.stack.map((e) => [
-      e.name,
-      e.argument ?? null,
-    ]),
-  );
+import { expect, test } from './fixtures';
+import { startSignedIn } from './signed_in';
+import { stackEntries as stack } from './test_navigator';
 
 // Pictures of the steps for a look by eye, only when asked for; the pause lets sheets and cards finish moving.
 async function shot(page: Page, name: string): Promise<void> {
@@ -20,20 +9,6 @@ async function shot(page: Page, name: string): Promise<void> {
   if (!folder) return;
   await page.waitForTimeout(700);
   await page.screenshot({ path: `${folder}/${name}.png` });
-}
-
-async function startSignedIn(app: AppHandle, sandbox: SandboxClient, { codes }: { codes: boolean }) {
-  await sandbox.setSettings({ modules: { otp_email: codes ? 1 : 0, otp_sms: codes ? 1 : 0 } });
-  const token = await sandbox.signInToken();
-  await app.goto('/', {
-    localStorage: {
-      'CapacitorStorage.app_opening_status': 'false',
-      'CapacitorStorage.remember me': 'true',
-      'CapacitorStorage.access_token': token,
-      'CapacitorStorage.access_type': 'Bearer',
-    },
-  });
-  await expect(app.page.getByTestId('home-username')).toHaveText('demo');
 }
 
 const dps = (page: Page) => page.locator('[data-route="/dps_screen"]');

@@ -1,30 +1,7 @@
 import type { Page } from '@playwright/test';
-import { type AppHandle, expect, test } from './fixtures';
-import type { SandboxClient } from './sandbox_client';
-
-interface TestNavigator {
-  currentRoute: string;
-  stack: readonly { name: string }[];
-}
-
-const stackNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __navigator: TestNavigator }).__navigator.stack.map((e) => e.name),
-  );
-
-// A remembered customer's start: the splash opens the main screen.
-async function startSignedIn(app: AppHandle, sandbox: SandboxClient): Promise<void> {
-  const token = await sandbox.signInToken();
-  await app.goto('/', {
-    localStorage: {
-      'CapacitorStorage.app_opening_status': 'false',
-      'CapacitorStorage.remember me': 'true',
-      'CapacitorStorage.access_token': token,
-      'CapacitorStorage.access_type': 'Bearer',
-    },
-  });
-  await expect(app.page.getByTestId('home-username')).toHaveText('demo');
-}
+import { expect, test } from './fixtures';
+import { startSignedIn } from './signed_in';
+import { stackNames } from './test_navigator';
 
 const tab = (page: Page, label: string) =>
   page.getByTestId('bottom-nav-bar').getByRole('button', { name: label });

@@ -2,18 +2,10 @@ import type { Page } from '@playwright/test';
 import { stepCustomers } from '../sandbox/routes/login';
 import { demoLogin } from '../sandbox/state';
 import { type AppHandle, expect, test } from './fixtures';
-
-interface TestNavigator {
-  currentRoute: string;
-  stack: readonly { name: string }[];
-}
+import { stackNames, type TestNavigator } from './test_navigator';
 
 const route = (page: Page) =>
   page.evaluate(() => (window as unknown as { __navigator: TestNavigator }).__navigator.currentRoute);
-const stackNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __navigator: TestNavigator }).__navigator.stack.map((e) => e.name),
-  );
 
 // A later start (onboarding seen) that is not remembered opens the login screen after the splash.
 async function openLogin(app: AppHandle, extra: Record<string, string> = {}): Promise<void> {

@@ -1,12 +1,7 @@
-import type { Page } from '@playwright/test';
 import { type AppHandle, expect, test } from './fixtures';
 import type { SandboxClient } from './sandbox_client';
-
-interface TestNavigator {
-  currentRoute: string;
-  stack: readonly { name: string; argument?: unknown }[];
-  toNamed(name: string, argument?: unknown): Promise<unknown>;
-}
+import { rememberedStorage } from './signed_in';
+import { stackEntries as stack, type TestNavigator } from './test_navigator';
 
 const otpId = '5001';
 
@@ -33,14 +28,7 @@ async function openOtpStep(
       },
     },
   });
-  await app.goto('/', {
-    localStorage: {
-      'CapacitorStorage.app_opening_status': 'false',
-      'CapacitorStorage.remember me': 'true',
-      'CapacitorStorage.access_token': token,
-      'CapacitorStorage.access_type': 'Bearer',
-    },
-  });
+  await app.goto('/', { localStorage: rememberedStorage(token) });
   await expect(app.page.getByTestId('home-screen')).toBeVisible();
   await app.page.evaluate(
     ([route, id, type]) => {
@@ -56,14 +44,6 @@ async function openOtpStep(
   await sandbox.clearRequests();
   return token;
 }
-
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __navigator: TestNavigator }).__navigator.stack.map((e) => [
-      e.name,
-      e.argument ?? null,
-    ]),
-  );
 
 test('the sandbox code, typed in full, is sent at once and opens the continue route', async ({
   app,

@@ -1,31 +1,7 @@
 import type { Page } from '@playwright/test';
-import { type AppHandle, expect, test } from './fixtures';
-import type { SandboxClient } from './sandbox_client';
-
-interface TestNavigator {
-  currentRoute: string;
-  stack: readonly { name: string; argument?: unknown }[];
-}
-
-const stackNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __navigator: TestNavigator }).__navigator.stack.map((e) => e.name),
-  );
-
-/** A remembered customer's start, with the code channels on or off in the server's settings. */
-async function startSignedIn(app: AppHandle, sandbox: SandboxClient, { codes }: { codes: boolean }) {
-  await sandbox.setSettings({ modules: { otp_email: codes ? 1 : 0, otp_sms: codes ? 1 : 0 } });
-  const token = await sandbox.signInToken();
-  await app.goto('/', {
-    localStorage: {
-      'CapacitorStorage.app_opening_status': 'false',
-      'CapacitorStorage.remember me': 'true',
-      'CapacitorStorage.access_token': token,
-      'CapacitorStorage.access_type': 'Bearer',
-    },
-  });
-  await expect(app.page.getByTestId('home-username')).toHaveText('demo');
-}
+import { expect, test } from './fixtures';
+import { startSignedIn } from './signed_in';
+import { stackNames } from './test_navigator';
 
 /** From the home page's "Transfer" button through the hub's first card to the beneficiary list. */
 async function openOwnBank(page: Page) {

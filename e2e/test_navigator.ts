@@ -1,0 +1,23 @@
+import type { Page } from '@playwright/test';
+
+/** The app's navigator as the test build puts it on `window.__navigator`. */
+export interface TestNavigator {
+  currentRoute: string;
+  stack: readonly { name: string; argument?: unknown }[];
+  toNamed(name: string, argument?: unknown): Promise<unknown>;
+}
+
+/** The route names on the stack, bottom first. */
+export const stackNames = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __navigator: TestNavigator }).__navigator.stack.map((e) => e.name),
+  );
+
+/** Each stack entry as `[name, argument]`, an absent argument as null. */
+export const stackEntries = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __navigator: TestNavigator }).__navigator.stack.map((e) => [
+      e.name,
+      e.argument ?? null,
+    ]),
+  );
