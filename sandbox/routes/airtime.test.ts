@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { createSandboxApp } from '../server';
-import { demoLogin } from '../state';
+import { signedInSandbox } from '../signed_in_sandbox';
 import { type AirtimeSlice, register as airtime } from './airtime';
 import { register as dashboard } from './dashboard';
 import { register as general } from './general';
@@ -9,25 +8,10 @@ import { type OtpSlice, register as otp } from './otp';
 import { register as transfer } from './transfer';
 
 async function setUp({ codes = false } = {}) {
-  const { app, ctx } = createSandboxApp({ routes: [login, dashboard, otp, general, transfer, airtime] });
-  const modules = ctx.state.settings.modules as Record<string, unknown>;
-  modules.otp_email = codes ? 1 : 0;
-  modules.otp_sms = codes ? 1 : 0;
-  const signIn = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: demoLogin.username, password: demoLogin.password }).toString(),
+  const { app, ctx, get, post } = await signedInSandbox({
+    routes: [login, dashboard, otp, general, transfer, airtime],
+    codes,
   });
-  const auth = { Authorization: `Bearer ${(await signIn.json()).data.access_token}` };
-  const get = async (path: string) => (await app.request(`/api/${path}`, { headers: auth })).json();
-  const post = async (path: string, fields: Record<string, string> = {}) =>
-    (
-      await app.request(`/api/${path}`, {
-        method: 'POST',
-        headers: { ...auth, 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams(fields).toString(),
-      })
-    ).json();
   const balance = async () => (await get('dashboard')).data.user.balance as string;
   const slice = () => ctx.state.airtime as AirtimeSlice;
   return { app, ctx, get, post, balance, slice, code: () => (ctx.state.otp as OtpSlice).code };

@@ -1,17 +1,13 @@
 // @vitest-environment node
 import { createSandboxApp } from '../server';
+import { loginToken } from '../signed_in_sandbox';
 import { demoLogin } from '../state';
 import { register as dashboard } from './dashboard';
 import { register as login } from './login';
 
 async function signedIn(username = demoLogin.username) {
   const { app, ctx } = createSandboxApp({ routes: [login, dashboard], testControls: true });
-  const res = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password: demoLogin.password }).toString(),
-  });
-  const token = (await res.json()).data.access_token as string;
+  const token = await loginToken(app, username);
   const get = (auth = `Bearer ${token}`) =>
     app.request('/api/dashboard', { headers: { Authorization: auth } });
   return { ctx, get };

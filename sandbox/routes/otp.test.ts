@@ -1,19 +1,12 @@
 // @vitest-environment node
 import { createSandboxApp } from '../server';
-import { demoLogin } from '../state';
+import { loginToken } from '../signed_in_sandbox';
 import { register as login } from './login';
 import { issueOtp, type OtpSlice, onOtpVerified, register as otp } from './otp';
 
 async function setUp() {
   const { app, ctx } = createSandboxApp({ routes: [login, otp], testControls: true });
-  const tokenOf = async (username: string) => {
-    const res = await app.request('/api/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ username, password: demoLogin.password }).toString(),
-    });
-    return (await res.json()).data.access_token as string;
-  };
+  const tokenOf = (username: string) => loginToken(app, username);
   const token = await tokenOf('demo');
   const post = async (path: string, fields: Record<string, string> = {}, bearer = token) => {
     const res = await app.request(`/api/${path}`, {
