@@ -2,18 +2,16 @@ import { RouteHelper } from '../../../core/route/route_names';
 import { UrlContainer } from '../../../core/utils/url_container';
 import { Controller } from '../../../platform/app/controller';
 import { navigator } from '../../../platform/app/navigator';
-import { parseJson } from '../../../platform/json/json_reader';
 import { parseStrictNumber } from '../../../platform/json/numbers';
 import { textForm } from '../../../platform/json/text_form';
 import { showDownloadingDialog } from '../../../views/components/alert-dialog/downloading_dialog';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { TextEditingController } from '../../../views/components/text-field/text_controller';
 import {
   type DepositHistoryListModel,
   DepositHistoryResponseModel,
 } from '../../model/deposit/deposit_history_response_model';
-import type { ResponseModel } from '../../model/global/response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
+import { isSuccessReply, PagedLoader } from '../common/paged_loader';
 
 export interface DepositStatus {
   text: string;
@@ -61,9 +59,7 @@ export class DepositController extends Controller {
   readonly searchController = new TextEditingController();
   isSearchRowOpen = false;
 
-  // Each restart of the list starts a new generation; replies of an older one are dropped.
-  #generation = 0;
-  #nextPageInFlight = false;
+  readonly #pages = new PagedLoader();
 
   constructor(readonly depositRepo: DepositRepo) {
     super();
@@ -83,24 +79,24 @@ export class DepositController extends Controller {
     this.page = 1;
     this.depositList = [];
     await this.#load(generation, 1, '');
-    if (generation !== this.#generation) return;
+    if (!this.#pages.isCurrent(generation)) return;
     this.isLoading = false;
     this.update();
   }
 
   async fetchNewList(): Promise<void> {
+    let arrived = false;
     // One next page at a time: the end of the list is reached again while the first is on its way.
-    if (this.#nextPageInFlight) return;
-    this.#nextPageInFlight = true;
-    const generation = this.#generation;
-    this.page += 1;
-    this.searchText = this.searchController.text;
-    const loaded = await this.#load(generation, this.page, this.searchText);
-    if (generation !== this.#generation) return;
-    // A failed page is asked for again at the next reach of the end.
-    if (!loaded) this.page -= 1;
-    this.#nextPageInFlight = false;
-    this.update();
+    await this.#pages.run(async (generation) => {
+      this.page += 1;
+      this.searchText = this.searchController.text;
+      const loaded = await this.#load(generation, this.page, this.searchText);
+      if (!this.#pages.isCurrent(generation)) return;
+      // A failed page is asked for again at the next reach of the end.
+      if (!loaded) this.page -= 1;
+      arrived = true;
+    });
+    if (arrived) this.update();
   }
 
   async searchDepositTrx(): Promise<void> {
@@ -111,7 +107,7 @@ export class DepositController extends Controller {
     this.update();
     this.depositList = [];
     await this.#load(generation, 1, this.searchText);
-    if (generation !== this.#generation) return;
+    if (!this.#pages.isCurrent(generation)) return;
     this.page = 1;
     this.isSearching = false;
     this.update();
@@ -156,38 +152,19 @@ export class DepositController extends Controller {
 
   // The load it replaces will never clear its own flag.
   #restart(): number {
-    this.#nextPageInFlight = false;
     this.isLoading = false;
     this.isSearching = false;
-    return ++this.#generation;
+    return this.#pages.restart();
   }
 
   /** Asks for one page and adds what it brings; false when the page did not arrive. */
   async #load(generation: number, page: number, search: string): Promise<boolean> {
-    let response: ResponseModel;
-    try {
-      response = await this.depositRepo.getDepositHistory(page, search);
-    } catch {
-      // A request that fails inside still ends the loader that waits for it.
-      if (generation === this.#generation) CustomSnackBar.error(['Something went wrong']);
-      return false;
-    }
-    if (generation !== this.#generation) return false;
-    if (response.statusCode !== 200) {
-      CustomSnackBar.error([response.message]);
-      return false;
-    }
-    let model: DepositHistoryResponseModel;
-    try {
-      model = DepositHistoryResponseModel.fromJson(parseJson(response.body));
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
-      return false;
-    }
-    if (model.status?.toLowerCase() !== 'success') {
-      CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
-      return false;
-    }
+    const model = await this.#pages.readPage(
+      generation,
+      () => this.depositRepo.getDepositHistory(page, search),
+      DepositHistoryResponseModel.fromJson,
+    );
+    if (!model || !isSuccessReply(model)) return false;
     const deposits = model.data?.deposits;
     const next = deposits?.nextPageUrl ?? null;
     this.nextPageUrl = next === null ? '' : textForm(next);

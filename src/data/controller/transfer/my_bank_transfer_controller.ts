@@ -12,7 +12,7 @@ import {
 } from '../../model/beneficiary/my_bank_beneficiary_response_model';
 import type { BeneficiaryRepo } from '../../repo/beneficiary/beneficiary_repo';
 import type { TransferRepo } from '../../repo/transfer/transfer_repo';
-import { hasNextPage, PagedLoader } from './paged_loader';
+import { hasNextPage, isSuccessReply, PagedLoader } from '../common/paged_loader';
 
 const isSuccess = (status: string | undefined) => status?.toLowerCase() === 'success';
 const selectOne = 'select one';
@@ -88,28 +88,20 @@ export class MyBankTransferController extends Controller {
   loadHistoryList(): Promise<void> {
     return this.#pages.run(async (generation) => {
       const page = this.page + 1;
-      try {
-        const response = await this.beneficiaryRepo.getMyBankBeneficiary(page);
-        if (!this.#pages.isCurrent(generation)) return;
-        if (response.statusCode !== 200) {
-          CustomSnackBar.error([response.message]);
-          return;
-        }
-        const model = MyBankBeneficiaryResponseModel.fromJson(parseJson(response.body));
-        this.nextPageUrl = model.data?.beneficiaries?.nextPageUrl ?? '';
-        if (!isSuccess(model.status)) {
-          CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
-          return;
-        }
-        // The page counts as loaded only now, so a failed page is asked for again.
-        this.page = page;
-        if (page === 1) this.beneficiaryList = [];
-        this.loadLimit(model);
-        const list = model.data?.beneficiaries?.data;
-        if (list && list.length > 0) this.beneficiaryList = [...this.beneficiaryList, ...list];
-      } catch {
-        if (this.#pages.isCurrent(generation)) CustomSnackBar.error(['Something went wrong']);
-      }
+      const model = await this.#pages.readPage(
+        generation,
+        () => this.beneficiaryRepo.getMyBankBeneficiary(page),
+        MyBankBeneficiaryResponseModel.fromJson,
+      );
+      if (!model) return;
+      this.nextPageUrl = model.data?.beneficiaries?.nextPageUrl ?? '';
+      if (!isSuccessReply(model)) return;
+      // The page counts as loaded only now, so a failed page is asked for again.
+      this.page = page;
+      if (page === 1) this.beneficiaryList = [];
+      this.loadLimit(model);
+      const list = model.data?.beneficiaries?.data;
+      if (list && list.length > 0) this.beneficiaryList = [...this.beneficiaryList, ...list];
     });
   }
 

@@ -1,14 +1,12 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
 import { navigator } from '../../../platform/app/navigator';
-import { parseJson } from '../../../platform/json/json_reader';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import {
   type Data,
   TransferHistoryResponseModel,
 } from '../../model/transfer/transfer_history_response_model';
 import type { TransferRepo } from '../../repo/transfer/transfer_repo';
-import { hasNextPage, PagedLoader } from './paged_loader';
+import { hasNextPage, isSuccessReply, PagedLoader } from '../common/paged_loader';
 
 export const statusColors = {
   completed: '#28C76F',
@@ -50,26 +48,18 @@ export class TransferHistoryController extends Controller {
   loadHistoryList(): Promise<void> {
     return this.#pages.run(async (generation) => {
       const page = this.page + 1;
-      try {
-        const response = await this.transferRepo.getTransferHistory(page);
-        if (!this.#pages.isCurrent(generation)) return;
-        if (response.statusCode !== 200) {
-          CustomSnackBar.error([response.message]);
-          return;
-        }
-        const model = TransferHistoryResponseModel.fromJson(parseJson(response.body));
-        this.nextPageUrl = model.data?.transfers?.nextPageUrl ?? '';
-        if (model.status?.toLowerCase() !== 'success') {
-          CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
-          return;
-        }
-        // Counted only now, so a page that failed is asked for again on the next scroll.
-        this.page = page;
-        const list = model.data?.transfers?.data;
-        if (list && list.length > 0) this.transferList = [...this.transferList, ...list];
-      } catch {
-        if (this.#pages.isCurrent(generation)) CustomSnackBar.error(['Something went wrong']);
-      }
+      const model = await this.#pages.readPage(
+        generation,
+        () => this.transferRepo.getTransferHistory(page),
+        TransferHistoryResponseModel.fromJson,
+      );
+      if (!model) return;
+      this.nextPageUrl = model.data?.transfers?.nextPageUrl ?? '';
+      if (!isSuccessReply(model)) return;
+      // Counted only now, so a page that failed is asked for again on the next scroll.
+      this.page = page;
+      const list = model.data?.transfers?.data;
+      if (list && list.length > 0) this.transferList = [...this.transferList, ...list];
     });
   }
 
