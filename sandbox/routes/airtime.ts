@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono';
 import type { SandboxContext } from '../context';
+import { trimmedField as field } from '../form_field';
+import { money, moveBalance, postTransaction, toCents } from '../money';
+import { serverTime } from '../server_time';
 import type { SandboxUser } from '../state';
-import type { SandboxTransaction } from './dashboard';
-import { issueOtp, onOtpVerified } from './otp';
-import { codeChannels, serverTime } from './transfer';
+import { codeChannels, codeSentReply, issueOtp, onOtpVerified } from './otp';
 
 export interface AirtimeCountry {
   id: number;
@@ -172,14 +173,7 @@ const slice = (ctx: SandboxContext) => ctx.state.airtime as AirtimeSlice;
 const originOf = (c: Context) => new URL(c.req.url).origin;
 const slug = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
-const toCents = (text: string): number => Math.round(Number(text) * 100);
-const money = (cents: number): string => (cents / 100).toFixed(2);
 const amountPattern = /^\d{1,9}(\.\d{1,2})?$/;
-
-function field(fields: Record<string, string | string[]>, name: string): string {
-  const v = fields[name];
-  return (Array.isArray(v) ? v[0] : (v ?? '')).trim();
-}
 
 function countryJson(c: Context, country: AirtimeCountry) {
   const { stripes: _stripes, ...rest } = country;
@@ -280,31 +274,21 @@ function completeTopUp(
   topUp: Omit<AirtimeTopUp, 'id' | 'user_id' | 'trx' | 'created_at'>,
 ): AirtimeTopUp {
   const s = slice(ctx);
-  const balance = toCents(user.balance) - toCents(topUp.amount);
-  user.balance = money(balance);
+  const balance = moveBalance(user, -toCents(topUp.amount));
   const id = s.next_topup_id++;
   const now = serverTime();
   const record: AirtimeTopUp = { id, user_id: user.id, trx: trxOf(id), created_at: now, ...topUp };
   s.topups.push(record);
-  const transactions = ctx.state.transactions;
-  if (Array.isArray(transactions)) {
-    const list = transactions as SandboxTransaction[];
-    list.push({
-      id: list.reduce((max, t) => Math.max(max, t.id), 0) + 1,
-      user_id: user.id,
-      branch_id: 0,
-      branch_staff_id: 0,
-      amount: topUp.amount,
-      charge: '0.00',
-      post_balance: money(balance),
-      trx_type: '-',
-      trx: record.trx,
-      details: `Mobile top-up to ${topUp.calling_code} ${topUp.mobile_number}`,
-      remark: 'airtime',
-      created_at: now,
-      updated_at: now,
-    });
-  }
+  postTransaction(ctx, user, {
+    amount: topUp.amount,
+    charge: '0.00',
+    post_balance: money(balance),
+    trx_type: '-',
+    trx: record.trx,
+    details: `Mobile top-up to ${topUp.calling_code} ${topUp.mobile_number}`,
+    remark: 'airtime',
+    at: now,
+  });
   return record;
 }
 
@@ -388,12 +372,7 @@ export function register(api: Hono, ctx: SandboxContext): void {
     };
     if (channels.length > 0) {
       const otpId = issueOtp(ctx, user, { channel: mode, purpose: topUpPurpose, payload: { ...topUp } });
-      const where = mode === 'sms' ? 'your phone' : 'your email';
-      return ctx.success(c, {
-        remark: 'otp_sent',
-        messages: `A verification code has been sent to ${where}.`,
-        data: { otpId },
-      });
+      return codeSentReply(ctx, c, mode, otpId);
     }
     const record = completeTopUp(ctx, user, topUp);
     return ctx.success(c, {

@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { SandboxContext } from '../context';
+import { formField as field } from '../form_field';
+import { toCents as cents, chargeOf, money, moveBalance, postTransaction } from '../money';
+import { pageOf, paginate } from '../paging';
+import { serverTime } from '../server_time';
 import type { SandboxUser } from '../state';
-import type { SandboxTransaction } from './dashboard';
-import { serverTime } from './transfer';
 
 /** One gateway currency of a deposit method, as "deposit/methods" lists it. */
 export interface SandboxDepositMethod {
@@ -76,8 +78,6 @@ export const gatewayPath = '/sandbox-gateway/checkout';
 
 const at = (day: string, time: string) => `2026-${day}T${time}.000000Z`;
 const stamp = at('01-10', '10:00:00');
-const cents = (text: string): number => Math.round(Number(text) * 100);
-const money = (c: number): string => (c / 100).toFixed(2);
 const decimal8 = (n: number): string => n.toFixed(8);
 const amountPattern = /^\d+(\.\d{1,2})?$/;
 
@@ -201,11 +201,6 @@ const seed = (): DepositSlice => ({
   page_keys: {},
 });
 
-function field(fields: Record<string, string | string[]>, name: string): string {
-  const v = fields[name];
-  return (Array.isArray(v) ? v[0] : v) ?? '';
-}
-
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 // Spread over the range so numbers in a row don't look alike.
@@ -275,7 +270,7 @@ export function register(api: Hono, ctx: SandboxContext): void {
         `Please follow deposit limit: ${money(cents(method.min_amount))} - ${money(cents(method.max_amount))} ${siteCurrency()}`,
       ]);
     }
-    const charge = cents(method.fixed_charge) + Math.round((amount * Number(method.percent_charge)) / 100);
+    const charge = chargeOf(method.fixed_charge, method.percent_charge, amount);
     const rate = Number(method.rate);
     const s = slice();
     const id = s.next_id++;
@@ -324,38 +319,15 @@ export function register(api: Hono, ctx: SandboxContext): void {
     const user = ctx.requireUser(c);
     if (user instanceof Response) return user;
     const search = (c.req.query('search') ?? '').trim().toLowerCase();
-    const page = /^[1-9]\d{0,5}$/.test(c.req.query('page') ?? '') ? Number(c.req.query('page')) : 1;
     const rows = slice()
       .deposits.filter(
         (d) => d.user_id === user.id && (search === '' || d.trx.toLowerCase().includes(search)),
       )
       .sort((a, b) => b.id - a.id);
-    const perPage = 10;
-    const url = new URL(c.req.url);
-    const path = `${url.origin}${url.pathname}`;
-    const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
-    const from = (page - 1) * perPage;
-    const data = rows.slice(from, from + perPage);
-    const link = (n: number) => `${path}?page=${n}`;
     return ctx.success(c, {
       remark: 'deposit_history',
       messages: 'Deposit history',
-      data: {
-        deposits: {
-          current_page: page,
-          data,
-          first_page_url: link(1),
-          from: data.length ? from + 1 : null,
-          last_page: lastPage,
-          last_page_url: link(lastPage),
-          next_page_url: page < lastPage ? link(page + 1) : null,
-          path,
-          per_page: perPage,
-          prev_page_url: page > 1 ? link(page - 1) : null,
-          to: data.length ? from + data.length : null,
-          total: rows.length,
-        },
-      },
+      data: { deposits: paginate(c, rows, pageOf(c), 10) },
     });
   });
 
@@ -426,18 +398,10 @@ export function register(api: Hono, ctx: SandboxContext): void {
 /** A paid deposit: the amount reaches the balance and the customer's transactions. */
 function credit(ctx: SandboxContext, user: SandboxUser, deposit: SandboxDeposit): void {
   const amount = cents(deposit.amount);
-  const balance = cents(user.balance) + amount;
-  user.balance = money(balance);
+  const balance = moveBalance(user, amount);
   deposit.status = 1;
   deposit.updated_at = serverTime();
-  const transactions = ctx.state.transactions;
-  if (!Array.isArray(transactions)) return;
-  const list = transactions as SandboxTransaction[];
-  list.push({
-    id: list.reduce((max, t) => Math.max(max, t.id), 0) + 1,
-    user_id: user.id,
-    branch_id: 0,
-    branch_staff_id: 0,
+  postTransaction(ctx, user, {
     amount: money(amount),
     charge: money(cents(deposit.charge)),
     post_balance: money(balance),
@@ -445,7 +409,6 @@ function credit(ctx: SandboxContext, user: SandboxUser, deposit: SandboxDeposit)
     trx: deposit.trx,
     details: `Deposit via ${deposit.gateway.name}`,
     remark: 'deposit',
-    created_at: deposit.updated_at,
-    updated_at: deposit.updated_at,
+    at: deposit.updated_at,
   });
 }

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
-import { issueOtp, onOtpVerified } from './otp';
-import { codeChannels, serverTime } from './transfer';
+import { serverTime } from '../server_time';
+import { codeChannels, codeSentReply, issueOtp, onOtpVerified } from './otp';
 
 /** A DPS plan as the server lists it, in the kinds it sends. */
 export interface DpsPlan {
@@ -147,12 +147,7 @@ export function register(api: Hono, ctx: SandboxContext): void {
         purpose: applyPurpose,
         payload: { application_id: application.id },
       });
-      const where = mode === 'sms' ? 'your phone' : 'your email';
-      return ctx.success(c, {
-        remark: 'otp_sent',
-        messages: `A verification code has been sent to ${where}.`,
-        data: { otpId: application.otp_id },
-      });
+      return codeSentReply(ctx, c, mode, application.otp_id);
     }
     return ctx.success(c, {
       remark: 'dps_applied',

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { SandboxContext } from '../context';
-import type { SandboxUser } from '../state';
+import { isPlainObject, type SandboxUser } from '../state';
 
 /** One code the sandbox has "sent", waiting for the OTP step. */
 export interface OtpEntry {
@@ -64,6 +64,24 @@ export function issueOtp(
   return id;
 }
 
+/** The code channels switched on in the settings, as the app names them in "auth_mode". */
+export function codeChannels(ctx: SandboxContext): string[] {
+  const modules = (ctx.state.settings as Record<string, unknown>).modules;
+  if (!isPlainObject(modules)) return [];
+  return (['email', 'sms'] as const).filter((channel) => String(modules[`otp_${channel}`]) === '1');
+}
+
+const destination = (channel: string) => (channel === 'sms' ? 'your phone' : 'your email');
+
+/** The reply to a request that now waits for its code: the app opens the code step with `otpId`. */
+export function codeSentReply(ctx: SandboxContext, c: Context, channel: string, otpId: string): Response {
+  return ctx.success(c, {
+    remark: 'otp_sent',
+    messages: `A verification code has been sent to ${destination(channel)}.`,
+    data: { otpId },
+  });
+}
+
 const seedOtp = (): OtpSlice => ({
   code: process.env.SANDBOX_OTP_CODE ?? '246810',
   next_id: 1001,
@@ -110,10 +128,9 @@ export function register(api: Hono, ctx: SandboxContext): void {
     const entry = openEntry(c, user);
     if (entry instanceof Response) return entry;
     entry.sent_count += 1;
-    const where = entry.channel === 'sms' ? 'your phone' : 'your email';
     return ctx.success(c, {
       remark: 'otp_resent',
-      messages: `A new verification code has been sent to ${where}.`,
+      messages: `A new verification code has been sent to ${destination(entry.channel)}.`,
     });
   });
 }

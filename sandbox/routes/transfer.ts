@@ -1,9 +1,11 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
+import { trimmedField as field } from '../form_field';
+import { chargeOf, money, moveBalance, postTransaction, toCents } from '../money';
+import { pageOf, paginate } from '../paging';
+import { serverTime } from '../server_time';
 import type { SandboxUser } from '../state';
-import { isPlainObject } from '../state';
-import type { SandboxTransaction } from './dashboard';
-import { issueOtp, onOtpVerified } from './otp';
+import { codeChannels, codeSentReply, issueOtp, onOtpVerified } from './otp';
 
 /** An account of the bank that a customer may send money to. */
 export interface BankAccount {
@@ -55,11 +57,6 @@ export interface TransferSlice {
 }
 
 const at = (day: string, time: string) => `2026-${day}T${time}.000000Z`;
-
-/** "2026-12-21T15:04:05.123Z" as the server writes times. */
-export function serverTime(date = new Date()): string {
-  return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
-}
 
 // Deterministic, but scattered like real transaction numbers.
 const trxOf = (id: number) =>
@@ -195,10 +192,6 @@ const seedSlice = (): TransferSlice => ({
   per_page: 10,
 });
 
-// ---- money as whole cents ----
-
-const toCents = (text: string): number => Math.round(Number(text) * 100);
-const money = (cents: number): string => (cents / 100).toFixed(2);
 const amountPattern = /^\d+(\.\d+)?$/;
 
 function setting(ctx: SandboxContext, key: string, fallback: string): string {
@@ -220,52 +213,11 @@ function limits(ctx: SandboxContext) {
 /** The charge of one transfer: the fixed part plus the percentage, to the cent. */
 export function chargeCents(ctx: SandboxContext, amountCents: number): number {
   const { fixedCharge, percentCharge } = limits(ctx);
-  return toCents(fixedCharge) + Math.round((amountCents * Number(percentCharge)) / 100);
-}
-
-/** The code channels switched on in the settings, as the app names them in "auth_mode". */
-export function codeChannels(ctx: SandboxContext): string[] {
-  const modules = (ctx.state.settings as Record<string, unknown>).modules;
-  if (!isPlainObject(modules)) return [];
-  return (['email', 'sms'] as const).filter((channel) => String(modules[`otp_${channel}`]) === '1');
+  return chargeOf(fixedCharge, percentCharge, amountCents);
 }
 
 function slice(ctx: SandboxContext): TransferSlice {
   return ctx.state.transfer as TransferSlice;
-}
-
-/** The first page is 1; anything that is no whole number above 0 reads as 1. */
-function pageOf(c: Context): number {
-  const text = c.req.query('page') ?? '';
-  return /^[1-9]\d{0,5}$/.test(text) ? Number(text) : 1;
-}
-
-function paginate<T>(c: Context, rows: T[], page: number, perPage: number) {
-  const url = new URL(c.req.url);
-  const path = `${url.origin}${url.pathname}`;
-  const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
-  const from = (page - 1) * perPage;
-  const data = rows.slice(from, from + perPage);
-  const link = (n: number) => `${path}?page=${n}`;
-  return {
-    current_page: page,
-    data,
-    first_page_url: link(1),
-    from: data.length ? from + 1 : null,
-    last_page: lastPage,
-    last_page_url: link(lastPage),
-    next_page_url: page < lastPage ? link(page + 1) : null,
-    path,
-    per_page: perPage,
-    prev_page_url: page > 1 ? link(page - 1) : null,
-    to: data.length ? from + data.length : null,
-    total: rows.length,
-  };
-}
-
-function field(fields: Record<string, string | string[]>, name: string): string {
-  const v = fields[name];
-  return (Array.isArray(v) ? v[0] : (v ?? '')).trim();
 }
 
 const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
@@ -320,8 +272,7 @@ function completeTransfer(
 ) {
   const s = slice(ctx);
   const charge = chargeCents(ctx, amountCents);
-  const balance = toCents(user.balance) - amountCents - charge;
-  user.balance = money(balance);
+  const balance = moveBalance(user, -(amountCents + charge));
   const id = s.next_transfer_id++;
   const now = serverTime();
   const transfer: SandboxTransfer = {
@@ -340,25 +291,16 @@ function completeTransfer(
     beneficiary: { ...beneficiary },
   };
   s.transfers.push(transfer);
-  const transactions = ctx.state.transactions;
-  if (Array.isArray(transactions)) {
-    const list = transactions as SandboxTransaction[];
-    list.push({
-      id: list.reduce((max, t) => Math.max(max, t.id), 0) + 1,
-      user_id: user.id,
-      branch_id: 0,
-      branch_staff_id: 0,
-      amount: money(amountCents),
-      charge: money(charge),
-      post_balance: money(balance),
-      trx_type: '-',
-      trx: transfer.trx,
-      details: `Transfer to ${beneficiary.account_name}`,
-      remark: 'own_bank_transfer',
-      created_at: now,
-      updated_at: now,
-    });
-  }
+  postTransaction(ctx, user, {
+    amount: money(amountCents),
+    charge: money(charge),
+    post_balance: money(balance),
+    trx_type: '-',
+    trx: transfer.trx,
+    details: `Transfer to ${beneficiary.account_name}`,
+    remark: 'own_bank_transfer',
+    at: now,
+  });
   return transfer;
 }
 
@@ -485,12 +427,7 @@ export function register(api: Hono, ctx: SandboxContext): void {
         purpose: ownTransferPurpose,
         payload: { beneficiary_id: beneficiary.id, amount_cents: amountCents },
       });
-      const where = mode === 'sms' ? 'your phone' : 'your email';
-      return ctx.success(c, {
-        remark: 'otp_sent',
-        messages: `A verification code has been sent to ${where}.`,
-        data: { otpId },
-      });
+      return codeSentReply(ctx, c, mode, otpId);
     }
     const transfer = completeTransfer(ctx, user, beneficiary, amountCents);
     return ctx.success(c, {

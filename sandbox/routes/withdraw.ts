@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
-import { issueOtp, onOtpVerified } from './otp';
-import { codeChannels, serverTime } from './transfer';
+import { formField as field } from '../form_field';
+import { toCents as cents, chargeOf, money } from '../money';
+import { serverTime } from '../server_time';
+import { codeChannels, issueOtp, onOtpVerified } from './otp';
 
 /** A payout channel as "withdraw-method" lists it. */
 export interface SandboxWithdrawMethod {
@@ -52,8 +54,6 @@ export interface WithdrawSlice {
 export const withdrawOtpPurpose = 'withdraw';
 
 const stamp = '2026-01-10T10:00:00.000000Z';
-const cents = (text: string): number => Math.round(Number(text) * 100);
-const money = (c: number): string => (c / 100).toFixed(2);
 const amountPattern = /^\d+(\.\d+)?$/;
 // Spread over the range so numbers in a row don't look alike.
 const trxOf = (id: number) =>
@@ -91,11 +91,6 @@ function seedMethods(): SandboxWithdrawMethod[] {
 }
 
 const seed = (): WithdrawSlice => ({ methods: seedMethods(), withdrawals: [], next_id: 1 });
-
-function field(fields: Record<string, string | string[]>, name: string): string {
-  const v = fields[name];
-  return (Array.isArray(v) ? v[0] : v) ?? '';
-}
 
 export function register(api: Hono, ctx: SandboxContext): void {
   ctx.registerSlice('withdraw', seed);
@@ -143,7 +138,7 @@ export function register(api: Hono, ctx: SandboxContext): void {
       return ctx.error(c, ['Please select an authorization mode.']);
     }
 
-    const charge = cents(method.fixed_charge) + Math.round((amount * Number(method.percent_charge)) / 100);
+    const charge = chargeOf(method.fixed_charge, method.percent_charge, amount);
     if (charge >= amount) return ctx.error(c, ['The amount does not cover the charge.']);
     const s = slice();
     const id = s.next_id++;
