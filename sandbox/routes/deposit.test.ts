@@ -1,29 +1,16 @@
 // @vitest-environment node
-import { createSandboxApp } from '../server';
-import { demoLogin } from '../state';
+import { signedInSandbox } from '../signed_in_sandbox';
 import { register as dashboard } from './dashboard';
 import { type DepositSlice, register as deposit } from './deposit';
 import { register as general } from './general';
 import { register as login } from './login';
 
 async function setUp() {
-  const { app, ctx } = createSandboxApp({ routes: [login, general, dashboard, deposit], testControls: true });
-  const res = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: 'demo', password: demoLogin.password }).toString(),
+  const { app, ctx, get, post } = await signedInSandbox({
+    routes: [login, general, dashboard, deposit],
+    testControls: true,
   });
-  const token = (await res.json()).data.access_token as string;
-  const auth = { Authorization: `Bearer ${token}` };
-  const get = async (path: string) => (await app.request(`/api/${path}`, { headers: auth })).json();
-  const insert = async (fields: Record<string, string>) =>
-    (
-      await app.request('/api/deposit/insert', {
-        method: 'POST',
-        headers: { ...auth, 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams(fields).toString(),
-      })
-    ).json();
+  const insert = (fields: Record<string, string>) => post('deposit/insert', fields);
   const balance = () => ctx.state.users[0].balance;
   return { app, ctx, get, insert, balance };
 }

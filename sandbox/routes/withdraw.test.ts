@@ -1,29 +1,15 @@
 // @vitest-environment node
-import { createSandboxApp } from '../server';
-import { demoLogin } from '../state';
+import { signedInSandbox } from '../signed_in_sandbox';
 import { register as general } from './general';
 import { register as login } from './login';
 import { type OtpSlice, register as otp } from './otp';
 import { type WithdrawSlice, register as withdraw } from './withdraw';
 
 async function setUp() {
-  const { app, ctx } = createSandboxApp({ routes: [login, general, otp, withdraw], testControls: true });
-  const res = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: 'demo', password: demoLogin.password }).toString(),
+  const { ctx, post, get } = await signedInSandbox({
+    routes: [login, general, otp, withdraw],
+    testControls: true,
   });
-  const token = (await res.json()).data.access_token as string;
-  const auth = { Authorization: `Bearer ${token}` };
-  const post = async (path: string, fields: Record<string, string>) =>
-    (
-      await app.request(`/api/${path}`, {
-        method: 'POST',
-        headers: { ...auth, 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams(fields).toString(),
-      })
-    ).json();
-  const get = async (path: string) => (await app.request(`/api/${path}`, { headers: auth })).json();
   const modules = (ctx.state.settings as { modules: Record<string, number> }).modules;
   return { ctx, post, get, modules };
 }
