@@ -1,17 +1,21 @@
-import { Converter } from '../../../core/helper/converter';
 import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
 import { navigator } from '../../../platform/app/navigator';
 import { parseJson } from '../../../platform/json/json_reader';
-import { parseStrictNumber, plainNumberText } from '../../../platform/json/numbers';
+import { plainNumberText } from '../../../platform/json/numbers';
 import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { TextEditingController } from '../../../views/components/text-field/text_controller';
 import { DepositInsertResponseModel } from '../../model/deposit/deposit_insert_response_model';
 import { DepositMethodResponseModel, Methods } from '../../model/deposit/deposit_method_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
-
-/** A figure the customer or the server gave as text; anything that is no number counts as 0. */
-export const numberOrZero = (text: string | undefined): number => parseStrictNumber(text ?? '') ?? 0;
+import {
+  chargeText,
+  convertedText,
+  limitRangeText,
+  methodCharge,
+  numberOrZero,
+  rateText,
+} from '../common/method_charge';
 
 const noMethodId = '-1';
 const idText = (m: Methods) => (m.id === undefined ? 'null' : String(m.id));
@@ -61,7 +65,7 @@ export class AddNewDepositController extends Controller {
   setPaymentMethod(method: Methods): void {
     const amount = numberOrZero(this.amountController.text);
     this.selectedMethod = method;
-    this.limit = `${Converter.formatNumber(method.minAmount ?? '-1')} - ${Converter.formatNumber(method.maxAmount ?? '-1')} ${this.currency}`;
+    this.limit = limitRangeText(method.minAmount ?? '-1', method.maxAmount ?? '-1', this.currency);
     this.changeInfoWidgetValue(amount);
     this.update();
   }
@@ -70,14 +74,12 @@ export class AddNewDepositController extends Controller {
     const method = this.selectedMethod;
     if (idText(method) === noMethodId) return;
     this.amount = amount;
-    const percent = numberOrZero(method.percentCharge ?? '0');
-    const fixed = numberOrZero(method.fixedCharge ?? '0');
-    const charge = (amount * percent) / 100 + fixed;
-    this.charge = `${Converter.formatNumber(plainNumberText(charge))} ${this.currency}`;
+    const charge = methodCharge(amount, method.percentCharge, method.fixedCharge);
+    this.charge = chargeText(charge, this.currency);
     this.payable = `${plainNumberText(charge + amount)} ${this.currency}`;
-    this.rate = numberOrZero(method.rate ?? '0');
-    this.rateText = `1 ${this.currency} = ${plainNumberText(this.rate)} ${method.currency ?? ''}`;
-    this.conversionRate = Converter.formatNumber(plainNumberText((charge + amount) * this.rate));
+    this.rate = numberOrZero(method.rate);
+    this.rateText = rateText(this.currency, this.rate, method.currency ?? '');
+    this.conversionRate = convertedText(charge + amount, this.rate);
     this.update();
   }
 

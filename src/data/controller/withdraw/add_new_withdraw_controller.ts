@@ -1,4 +1,3 @@
-import { Converter } from '../../../core/helper/converter';
 import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
 import { navigator } from '../../../platform/app/navigator';
@@ -12,8 +11,15 @@ import {
 } from '../../model/withdraw/withdraw_method_response_model';
 import { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_request_response_model';
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
+import {
+  chargeText,
+  convertedText,
+  limitRangeText,
+  methodCharge,
+  numberOrZero,
+  rateText,
+} from '../common/method_charge';
 
-const numberOrZero = (text: string | undefined): number => parseStrictNumber(text ?? '') ?? 0;
 const selectOne = 'select one';
 
 /** A new withdrawal: method, amount, what is received, the code channel, then "apply". */
@@ -73,7 +79,7 @@ export class AddNewWithdrawController extends Controller {
 
   setWithdrawMethod(method: WithdrawMethod): void {
     this.selectedWithdrawMethod = method;
-    this.limitText = `${Converter.formatNumber(method.minLimit ?? 'null')} - ${Converter.formatNumber(method.maxLimit ?? 'null')} ${this.currency}`;
+    this.limitText = limitRangeText(method.minLimit ?? 'null', method.maxLimit ?? 'null', this.currency);
     this.amount = numberOrZero(this.amountController.text);
     this.changeInfoWidgetValue(this.amount);
     this.update();
@@ -82,12 +88,12 @@ export class AddNewWithdrawController extends Controller {
   changeInfoWidgetValue(amount: number): void {
     const method = this.selectedWithdrawMethod;
     this.amount = amount;
-    const charge = (amount * numberOrZero(method.percentCharge)) / 100 + numberOrZero(method.fixedCharge);
-    this.chargeText = `${Converter.formatNumber(plainNumberText(charge))} ${this.currency}`;
+    const charge = methodCharge(amount, method.percentCharge, method.fixedCharge);
+    this.chargeText = chargeText(charge, this.currency);
     this.receivableText = `${plainNumberText(amount - charge)} ${this.currency}`;
     this.rate = numberOrZero(method.rate);
-    this.conversionRateText = `1 ${this.currency} = ${plainNumberText(this.rate)} ${method.currency ?? 'null'}`;
-    this.convertedAmountText = Converter.formatNumber(plainNumberText((amount - charge) * this.rate));
+    this.conversionRateText = rateText(this.currency, this.rate, method.currency ?? 'null');
+    this.convertedAmountText = convertedText(amount - charge, this.rate);
     this.update();
   }
 

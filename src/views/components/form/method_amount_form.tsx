@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { useTranslations } from '../../../platform/app/translations';
+import { CustomAppBar } from '../appbar/custom_app_bar';
+import { RoundedButton } from '../buttons/rounded_button';
+import { RoundedLoadingBtn } from '../buttons/rounded_loading_btn';
+import { CustomDropDownTextField2 } from '../drop_down/custom_drop_down_text_field2';
+import { CustomLoader } from '../loader/custom_loader';
+import { CustomAmountTextField } from '../text-field/custom_amount_text_field';
+import type { TextEditingController } from '../text-field/text_controller';
+
+export interface MethodAmountFormProps<M> {
+  testId: string;
+  /** English wording of the bar's title. */
+  title: string;
+  isLoading: boolean;
+  /** Padding of the scrolling area around the card. */
+  padding?: number;
+  cardRadius: number;
+  methods: readonly M[];
+  selectedMethod: M;
+  methodName: (method: M) => string;
+  onMethodChanged: (method: M) => void;
+  currency: string;
+  amountController: TextEditingController;
+  onAmountChanged: (text: string) => void;
+  isSubmitting: boolean;
+  onSubmit: () => void;
+  /** What stands between the amount and the button. */
+  children?: ReactNode;
+}
+
+/** A screen that takes a method and an amount and sends them: the loader until the methods are in. */
+export function MethodAmountForm<M>({
+  testId,
+  title,
+  isLoading,
+  padding,
+  cardRadius,
+  methods,
+  selectedMethod,
+  methodName,
+  onMethodChanged,
+  currency,
+  amountController,
+  onAmountChanged,
+  isSubmitting,
+  onSubmit,
+  children,
+}: MethodAmountFormProps<M>) {
+  const { tr } = useTranslations();
+  return (
+    <div
+      data-testid={testId}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#F7F7F7' }}
+    >
+      <CustomAppBar title={title} isShowBackBtn />
+      {isLoading ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CustomLoader />
+        </div>
+      ) : (
+        <div style={{ flex: 1, overflowY: 'auto', padding }}>
+          <div style={{ padding: '20px 15px', borderRadius: cardRadius, backgroundColor: '#FFFFFF' }}>
+            <CustomDropDownTextField2
+              labelText="Payment Method"
+              selectedValue={selectedMethod}
+              list={methods.map((m) => ({ value: m, text: tr(methodName(m)) }))}
+              onChanged={onMethodChanged}
+            />
+            <div style={{ height: 15 }} />
+            <CustomAmountTextField
+              label="Amount"
+              hint="Enter Amount"
+              currency={currency}
+              controller={amountController}
+              inputAction="done"
+              onChanged={onAmountChanged}
+            />
+            {children}
+            <div style={{ height: 30 }} />
+            {isSubmitting ? <RoundedLoadingBtn /> : <RoundedButton text="Submit" press={onSubmit} />}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
