@@ -1,28 +1,7 @@
 import type { Page } from '@playwright/test';
-import { type AppHandle, expect, test } from './fixtures';
-import type { SandboxClient } from './sandbox_client';
-
-interface TestNavigator {
-  stack: readonly { name: string; argument?: unknown }[];
-}
-
-const stackNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __navigator: TestNavigator }).__navigator.stack.map((e) => e.name),
-  );
-
-async function startSignedIn(app: AppHandle, sandbox: SandboxClient) {
-  const token = await sandbox.signInToken();
-  await app.goto('/', {
-    localStorage: {
-      'CapacitorStorage.app_opening_status': 'false',
-      'CapacitorStorage.remember me': 'true',
-      'CapacitorStorage.access_token': token,
-      'CapacitorStorage.access_type': 'Bearer',
-    },
-  });
-  await expect(app.page.getByTestId('home-username')).toHaveText('demo');
-}
+import { expect, test } from './fixtures';
+import { startSignedIn } from './signed_in';
+import { stackNames } from './test_navigator';
 
 /** From the home page's "Deposit" button to the new deposit form. */
 async function openNewDeposit(page: Page) {

@@ -1,24 +1,11 @@
 import type { Page } from '@playwright/test';
 import { type AppHandle, expect, test } from './fixtures';
 import type { SandboxClient } from './sandbox_client';
-
-interface TestNavigator {
-  stack: readonly { name: string; argument?: unknown }[];
-  toNamed(name: string, argument?: unknown): Promise<unknown>;
-}
+import { startSignedIn } from './signed_in';
+import type { TestNavigator } from './test_navigator';
 
 async function openNewWithdrawal(app: AppHandle, sandbox: SandboxClient, codes: boolean) {
-  await sandbox.setSettings({ modules: { otp_email: codes ? 1 : 0, otp_sms: codes ? 1 : 0 } });
-  const token = await sandbox.signInToken();
-  await app.goto('/', {
-    localStorage: {
-      'CapacitorStorage.app_opening_status': 'false',
-      'CapacitorStorage.remember me': 'true',
-      'CapacitorStorage.access_token': token,
-      'CapacitorStorage.access_type': 'Bearer',
-    },
-  });
-  await expect(app.page.getByTestId('home-username')).toHaveText('demo');
+  await startSignedIn(app, sandbox, { codes });
   // The withdraw history that opens this screen comes with its own issue.
   await app.page.evaluate(() => {
     void (window as unknown as { __navigator: TestNavigator }).__navigator.toNamed('/withdraw_method');
