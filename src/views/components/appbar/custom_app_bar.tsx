@@ -1,5 +1,5 @@
 import backIcon from 'lucide-static/icons/arrow-left.svg?url';
-import { useEffect, useReducer } from 'react';
+import { type ReactNode, useEffect, useReducer } from 'react';
 import { RouteHelper } from '../../../core/route/route_names';
 import { MyColor } from '../../../core/utils/my_color';
 import { navigator } from '../../../platform/app/navigator';
@@ -43,6 +43,96 @@ function goBack(isBackToLogin: boolean, isAskExitOnBack: boolean): void {
   }
 }
 
+/** The bar itself: blue, 50 px high, its parts in one row. */
+export function AppBarFrame({
+  testId,
+  gap,
+  padding,
+  children,
+}: {
+  testId: string;
+  gap: number;
+  padding: string;
+  children: ReactNode;
+}) {
+  return (
+    <header
+      data-testid={testId}
+      style={{
+        height: 50,
+        flex: 'none',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap,
+        padding,
+        backgroundColor: appBarBlue,
+        color: MyColor.colorWhite,
+      }}
+    >
+      {children}
+    </header>
+  );
+}
+
+/** The white back arrow at the bar's start. */
+export function AppBarBackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      onClick={onPress}
+      style={{
+        width: 44,
+        height: 44,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <MaskIcon src={backIcon} size={20} color={MyColor.colorWhite} />
+    </button>
+  );
+}
+
+/** A white circle with a one-colour icon drawn 15 px in the primary blue. */
+export function AppBarCircleButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon?: string;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onPress}
+      style={{
+        width: 30,
+        height: 30,
+        padding: 0,
+        flex: 'none',
+        borderRadius: '50%',
+        border: 'none',
+        backgroundColor: MyColor.colorWhite,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {icon && <MaskIcon src={icon} size={15} color={appBarBlue} />}
+    </button>
+  );
+}
+
 /** The blue top bar of a screen: back arrow, title and an action or the notification bell. */
 export function CustomAppBar({
   title,
@@ -69,40 +159,8 @@ export function CustomAppBar({
   }, [isCurrent]);
 
   return (
-    <header
-      data-testid="custom-app-bar"
-      style={{
-        height: 50,
-        flex: 'none',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: isShowBackBtn ? '0 16px 0 4px' : '0 16px',
-        backgroundColor: appBarBlue,
-        color: MyColor.colorWhite,
-      }}
-    >
-      {isShowBackBtn && (
-        <button
-          type="button"
-          aria-label="Back"
-          onClick={() => goBack(isBackToLogin, isAskExitOnBack)}
-          style={{
-            width: 44,
-            height: 44,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <MaskIcon src={backIcon} size={20} color={MyColor.colorWhite} />
-        </button>
-      )}
+    <AppBarFrame testId="custom-app-bar" gap={8} padding={isShowBackBtn ? '0 16px 0 4px' : '0 16px'}>
+      {isShowBackBtn && <AppBarBackButton onPress={() => goBack(isBackToLogin, isAskExitOnBack)} />}
       <h1
         style={{
           flex: 1,
@@ -118,26 +176,7 @@ export function CustomAppBar({
         {tr(title)}
       </h1>
       {isShowBackBtn && isShowActionBtn && (
-        <button
-          type="button"
-          aria-label="Action"
-          onClick={() => actionPress?.()}
-          style={{
-            width: 30,
-            height: 30,
-            padding: 0,
-            flex: 'none',
-            borderRadius: '50%',
-            border: 'none',
-            backgroundColor: MyColor.colorWhite,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          {actionIcon && <MaskIcon src={actionIcon} size={15} color={appBarBlue} />}
-        </button>
+        <AppBarCircleButton label="Action" icon={actionIcon} onPress={() => actionPress?.()} />
       )}
       {!isShowBackBtn && isShowActionBtn && (
         <button
@@ -165,6 +204,6 @@ export function CustomAppBar({
           />
         </button>
       )}
-    </header>
+    </AppBarFrame>
   );
 }
