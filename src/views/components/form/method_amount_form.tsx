@@ -4,7 +4,7 @@ import { CustomAppBar } from '../appbar/custom_app_bar';
 import { RoundedButton } from '../buttons/rounded_button';
 import { RoundedLoadingBtn } from '../buttons/rounded_loading_btn';
 import { CustomDropDownTextField2 } from '../drop_down/custom_drop_down_text_field2';
-import { CustomLoader } from '../loader/custom_loader';
+import { PageLoader } from '../loader/page_loader';
 import { CustomAmountTextField } from '../text-field/custom_amount_text_field';
 import type { TextEditingController } from '../text-field/text_controller';
 
@@ -55,9 +55,7 @@ export function MethodAmountForm<M>({
     >
       <CustomAppBar title={title} isShowBackBtn />
       {isLoading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CustomLoader />
-        </div>
+        <PageLoader />
       ) : (
         <div style={{ flex: 1, overflowY: 'auto', padding }}>
           <div style={{ padding: '20px 15px', borderRadius: cardRadius, backgroundColor: '#FFFFFF' }}>

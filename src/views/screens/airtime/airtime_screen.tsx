@@ -15,7 +15,7 @@ import { MaskIcon } from '../../components/buttons/mask_icon';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { RoundedLoadingBtn } from '../../components/buttons/rounded_loading_btn';
 import { CustomDropDownTextField } from '../../components/drop_down/custom_drop_down_text_field';
-import { CustomLoader } from '../../components/loader/custom_loader';
+import { PageLoader } from '../../components/loader/page_loader';
 import { FormRow } from '../../components/text/label_text';
 import { AirtimeCountryBottomSheet } from './widget/airtime_country_bottom_sheet';
 import { AmountInputByUserSection } from './widget/amount_input_by_user_section';
@@ -91,11 +91,7 @@ export function AirtimeScreen() {
   let body: ReactNode;
   let bottom: ReactNode = null;
   if (controller.isLoading) {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CustomLoader />
-      </div>
-    );
+    body = <PageLoader />;
   } else {
     body = (
       <div

@@ -11,6 +11,7 @@ import { registry } from '../../../platform/app/registry';
 import { useRegister } from '../../../platform/app/use_register';
 import { KeyValueStoreToken } from '../../../platform/storage/key_value_store';
 import { CustomLoader } from '../../components/loader/custom_loader';
+import { PageLoader } from '../../components/loader/page_loader';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
 import { WillPopWidget } from '../../components/will_pop/will_pop_widget';
 import { CustomDepositsCard } from './widget/custom_deposits_card';
@@ -58,9 +59,7 @@ export function DepositsScreen() {
           onAdd={() => void navigator.toNamed(RouteHelper.newDepositScreen)}
         />
         {controller.isLoading ? (
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CustomLoader />
-          </div>
+          <PageLoader />
         ) : (
           <>
             {controller.isSearchRowOpen && <DepositHistoryTop controller={controller} />}

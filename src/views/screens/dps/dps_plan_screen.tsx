@@ -1,6 +1,6 @@
 import { DPSPlanController } from '../../../data/controller/dps/dps_plan_controller';
 import { useController } from '../../../platform/app/controller';
-import { CustomLoader } from '../../components/loader/custom_loader';
+import { PageLoader } from '../../components/loader/page_loader';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
 import { DPSPlanCard } from './widget/dps_plan_card';
 
@@ -8,11 +8,7 @@ import { DPSPlanCard } from './widget/dps_plan_card';
 export function DPSPlanScreen() {
   const controller = useController(DPSPlanController);
   if (controller.isLoading) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CustomLoader />
-      </div>
-    );
+    return <PageLoader />;
   }
   if (controller.dpsPlanList.length === 0) {
     return <NoDataFoundScreen height={0.8} message="No Data Found" />;

@@ -17,7 +17,7 @@ import { CustomAppBar } from '../../components/appbar/custom_app_bar';
 import { CustomRoundedButton } from '../../components/buttons/custom_rounded_button';
 import { MaskIcon } from '../../components/buttons/mask_icon';
 import { CustomCashNetworkImage } from '../../components/image/custom_cash_network_image';
-import { CustomLoader } from '../../components/loader/custom_loader';
+import { PageLoader } from '../../components/loader/page_loader';
 
 function GroupChips({ controller }: { controller: AirtimeController }) {
   return (
@@ -142,11 +142,7 @@ export function SelectOperatorScreen() {
   const group = controller.tabsList[controller.selectedTabIndex];
   let body: ReactNode;
   if (controller.isLoading) {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CustomLoader />
-      </div>
-    );
+    body = <PageLoader />;
   } else {
     body = (
       <>

@@ -11,6 +11,7 @@ import { useRegister } from '../../../../platform/app/use_register';
 import { KeyValueStoreToken } from '../../../../platform/storage/key_value_store';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
 import { CustomLoader } from '../../../components/loader/custom_loader';
+import { PageLoader } from '../../../components/loader/page_loader';
 import { NoDataFoundScreen } from '../../../components/no_data/no_data_found_screen';
 import { usePagedScroll } from '../widget/use_paged_scroll';
 import { AddMyBankBeneficiariesBottomSheet } from './add_my_bank_beneficiaries_bottom_sheet';
@@ -32,11 +33,7 @@ export function MyBankTransferScreen() {
 
   let body: ReactNode;
   if (controller.isLoading) {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CustomLoader />
-      </div>
-    );
+    body = <PageLoader />;
   } else if (list.length > 0) {
     body = (
       <div

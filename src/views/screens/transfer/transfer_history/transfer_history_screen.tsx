@@ -11,6 +11,7 @@ import { useRegister } from '../../../../platform/app/use_register';
 import { KeyValueStoreToken } from '../../../../platform/storage/key_value_store';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
 import { CustomLoader } from '../../../components/loader/custom_loader';
+import { PageLoader } from '../../../components/loader/page_loader';
 import { NoDataWidget } from '../../../components/no_data/no_data_widget';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
 import { usePagedScroll } from '../widget/use_paged_scroll';
@@ -31,11 +32,7 @@ export function TransferHistoryScreen() {
 
   let body: ReactNode;
   if (controller.isLoading) {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CustomLoader />
-      </div>
-    );
+    body = <PageLoader />;
   } else if (list.length > 0) {
     body = (
       <div
