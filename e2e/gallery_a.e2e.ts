@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-interface TestNavigator {
-  currentRoute: string;
-  stack: readonly { name: string }[];
-  toNamed(name: string): Promise<unknown>;
-}
+import { pastSplash, stackNames as routeNames, type TestNavigator } from './test_navigator';
 
 const sections = ['app-bar', 'buttons', 'text-fields', 'choices', 'texts', 'rows-columns', 'dividers-tabs'];
 
@@ -17,15 +12,7 @@ async function openGallery(
   // The other half of the gallery shows a picture that fails to load on purpose.
   consoleErrors.allow(/gallery-missing-picture/);
   await app.goto('/');
-  await page.waitForFunction(
-    () => (window as unknown as { __navigator?: unknown }).__navigator !== undefined,
-  );
-  // Let the start-up flow leave the splash first, so it doesn't replace the gallery.
-  await page
-    .waitForFunction(
-      () => (window as unknown as { __navigator: TestNavigator }).__navigator.currentRoute !== '/splash',
-    )
-    .catch(() => {});
+  await pastSplash(page);
   await page.evaluate(
     () => void (window as unknown as { __navigator: TestNavigator }).__navigator.toNamed('/__gallery'),
   );
@@ -33,10 +20,6 @@ async function openGallery(
 }
 
 const section = (page: Page, id: string) => page.locator(`[data-gallery-section="${id}"]`);
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __navigator: TestNavigator }).__navigator.stack.map((e) => e.name),
-  );
 
 test.describe('component gallery, first half', () => {
   test('every block draws at phone size', async ({ app, page, consoleErrors }, testInfo) => {

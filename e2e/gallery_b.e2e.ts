@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-interface TestNavigator {
-  currentRoute: string;
-  stack: readonly { name: string }[];
-  toNamed(name: string): Promise<unknown>;
-}
+import { pastSplash, stackNames as routeNames, type TestNavigator } from './test_navigator';
 
 const sections = [
   'custom-loader',
@@ -25,14 +20,7 @@ const sections = [
 async function openGallery(page: Page, consoleErrors: { allow(pattern: RegExp): void }) {
   // The gallery shows a picture and a download that fail on purpose.
   consoleErrors.allow(/gallery-missing|ERR_UNSAFE_PORT|ERR_CONNECTION_REFUSED/);
-  await page.waitForFunction(
-    () => (window as unknown as { __navigator?: unknown }).__navigator !== undefined,
-  );
-  await page
-    .waitForFunction(
-      () => (window as unknown as { __navigator: TestNavigator }).__navigator.currentRoute !== '/splash',
-    )
-    .catch(() => {});
+  await pastSplash(page);
   await page.evaluate(
     () => void (window as unknown as { __navigator: TestNavigator }).__navigator.toNamed('/__gallery'),
   );
@@ -40,10 +28,6 @@ async function openGallery(page: Page, consoleErrors: { allow(pattern: RegExp): 
 }
 
 const section = (page: Page, id: string) => page.locator(`[data-gallery-section="${id}"]`);
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __navigator: TestNavigator }).__navigator.stack.map((e) => e.name),
-  );
 
 async function shot(page: Page, testInfo: import('@playwright/test').TestInfo, name: string) {
   const path = testInfo.outputPath(`${name}.png`);

@@ -1,5 +1,6 @@
 import { routeOrder } from '../src/core/route/route_names';
 import { expect, test } from './fixtures';
+import { pastSplash } from './test_navigator';
 
 interface TestNavigator {
   currentRoute: string | null | undefined;
@@ -17,19 +18,7 @@ test('the table has every route once', () => {
 for (const { name, screen } of routeOrder) {
   test(`${name} (${screen}) opens without a console error`, async ({ app, page }) => {
     await app.goto('/');
-    await page.waitForFunction(
-      () => (window as unknown as { __navigator?: unknown }).__navigator !== undefined,
-    );
-    // Let the start-up flow leave the splash first, so it doesn't replace the route under test.
-    await page
-      .waitForFunction(
-        () => (window as unknown as { __navigator: TestNavigator }).__navigator.currentRoute !== '/splash',
-        null,
-        {
-          timeout: 5_000,
-        },
-      )
-      .catch(() => {});
+    await pastSplash(page, 5_000);
 
     const seen = await page.evaluate(async (route) => {
       const nav = (window as unknown as { __navigator: TestNavigator }).__navigator;

@@ -21,3 +21,20 @@ export const stackEntries = (page: Page) =>
       e.argument ?? null,
     ]),
   );
+
+/**
+ * Waits for the navigator, then for the start-up flow to leave the splash, so it can't replace
+ * what the test opens next. A splash still showing after `timeout` is left for the test to see.
+ */
+export async function pastSplash(page: Page, timeout?: number): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { __navigator?: unknown }).__navigator !== undefined,
+  );
+  await page
+    .waitForFunction(
+      () => (window as unknown as { __navigator: TestNavigator }).__navigator.currentRoute !== '/splash',
+      null,
+      timeout === undefined ? undefined : { timeout },
+    )
+    .catch(() => {});
+}
