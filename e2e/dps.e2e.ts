@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './signed_in';
+import { shot } from './step_shot';
 import { stackEntries as stack } from './test_navigator';
-
-// Pictures of the steps for a look by eye, only when asked for; the pause lets sheets and cards finish moving.
-async function shot(page: Page, name: string): Promise<void> {
-  const folder = process.env.E2E_SHOTS;
-  if (!folder) return;
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${folder}/${name}.png` });
-}
 
 const dps = (page: Page) => page.locator('[data-route="/dps_screen"]');
 const card = (page: Page, name: string) => dps(page).getByTestId('dps-plan-card').filter({ hasText: name });
