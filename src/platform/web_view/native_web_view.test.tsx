@@ -1,24 +1,24 @@
 import { cleanup, render } from '@testing-library/react';
+import { FakeUrlLauncher } from '../url_launcher/url_launcher';
 import type { WebViewEvents } from './web_view';
 
-type Listener = (data: { url?: string }) => void;
+type Listener = (data?: Record<string, unknown>) => void;
 const plugin = vi.hoisted(() => ({
   listeners: new Map<string, Listener>(),
-  opened: [] as { url: string; options: Record<string, unknown> }[],
+  opened: [] as { url: string }[],
   closed: 0,
+  openGate: null as Promise<void> | null,
 }));
 
-vi.mock('@capacitor/inappbrowser', () => ({
-  DefaultWebViewOptions: { iOS: {} },
-  DefaultAndroidWebViewOptions: {},
-  ToolbarPosition: { TOP: 0, BOTTOM: 1 },
-  InAppBrowser: {
+vi.mock('./payment_web_view_plugin', () => ({
+  PaymentWebView: {
     addListener: async (name: string, fn: Listener) => {
       plugin.listeners.set(name, fn);
       return { remove: async () => plugin.listeners.delete(name) };
     },
-    openInWebView: async (args: { url: string; options: Record<string, unknown> }) => {
+    open: async (args: { url: string }) => {
       plugin.opened.push(args);
+      await plugin.openGate;
     },
     close: async () => {
       plugin.closed += 1;
@@ -30,6 +30,7 @@ const { NativeWebView } = await import('./native_web_view');
 
 function open(url = 'https://gateway.test/pay') {
   const log: string[] = [];
+  const launcher = new FakeUrlLauncher();
   const events: WebViewEvents = {
     onPageStarted: (u) => log.push(`start ${u}`),
     onPageFinished: (u) => log.push(`finish ${u}`),
@@ -38,62 +39,91 @@ function open(url = 'https://gateway.test/pay') {
     onPermissionRequest: async () => false,
     onClosed: () => log.push('closed'),
   };
-  const view = render(<NativeWebView initialUrl={url} events={events} />);
-  return { log, view };
+  const view = render(<NativeWebView initialUrl={url} events={events} launcher={launcher} />);
+  return { log, view, launcher };
 }
 
-const emit = (name: string, data: { url?: string } = {}) => plugin.listeners.get(name)?.(data);
+const emit = (name: string, data: Record<string, unknown> = {}) => plugin.listeners.get(name)?.(data);
+const opened = () => vi.waitFor(() => expect(plugin.opened).toHaveLength(1));
 
 beforeEach(() => {
   plugin.listeners.clear();
   plugin.opened.length = 0;
   plugin.closed = 0;
+  plugin.openGate = null;
 });
 afterEach(() => cleanup());
 
 describe('NativeWebView', () => {
-  it('reports the first page, each page moved to and each finished load', async () => {
+  it('opens the page and passes on its starts, progress, finished loads and history', async () => {
     const { log } = open();
-    await vi.waitFor(() => expect(plugin.opened).toHaveLength(1));
-    expect(plugin.opened[0].url).toBe('https://gateway.test/pay');
-    emit('browserPageLoaded');
-    emit('browserPageNavigationCompleted', { url: 'https://bank.test/user/deposit/history' });
-    emit('browserPageLoaded');
+    await opened();
+    expect(plugin.opened[0]).toEqual({ url: 'https://gateway.test/pay' });
+    emit('pageStarted', { url: 'https://gateway.test/pay' });
+    emit('progress', { value: 40 });
+    emit('progress', { value: 100 });
+    emit('pageFinished', { url: 'https://gateway.test/pay' });
+    emit('visited', { url: 'https://gateway.test/pay#card' });
+    emit('pageStarted', { url: 'https://bank.test/user/deposit/history' });
+    emit('pageFinished', {});
     expect(log).toEqual([
       'start https://gateway.test/pay',
+      'progress 40',
       'progress 100',
       'finish https://gateway.test/pay',
+      'visit https://gateway.test/pay#card',
       'start https://bank.test/user/deposit/history',
-      'visit https://bank.test/user/deposit/history',
-      'progress 100',
-      'finish https://bank.test/user/deposit/history',
+      'finish null',
     ]);
   });
 
-  it("lets the phone's back close the view rather than step through the page's history", async () => {
-    open();
-    await vi.waitFor(() => expect(plugin.opened).toHaveLength(1));
-    expect(plugin.opened[0].options.android).toMatchObject({ hardwareBack: false });
+  it.each([
+    ['tel:+15550100', ['tel:+15550100']],
+    ['mailto:help@bank.test', ['mailto:help@bank.test']],
+    ['intent://pay#Intent;scheme=wallet;end', []],
+    ['javascript:alert(1)', []],
+    ['market://details?id=wallet', []],
+  ])('hands %s to the launcher only when it may leave the app', async (url, launched) => {
+    const { log, launcher } = open();
+    await opened();
+    emit('externalUrl', { url });
+    await vi.waitFor(() => expect(launcher.opened).toEqual(launched));
+    expect(log).toEqual([]);
+    expect(plugin.closed).toBe(0);
   });
 
-  it.each(['file:///sdcard/statement.pdf', 'chrome://settings'])(
-    'closes the view when the page reaches %s, reporting no page',
-    async (url) => {
-      const { log } = open();
-      await vi.waitFor(() => expect(plugin.opened).toHaveLength(1));
-      emit('browserPageNavigationCompleted', { url });
-      expect(plugin.closed).toBe(1);
-      expect(log).toEqual(['start https://gateway.test/pay']);
-    },
-  );
+  it('keeps the view open and reports nothing when a file or chrome address is cancelled', async () => {
+    const { log, launcher } = open();
+    await opened();
+    emit('navigationCancelled', { url: 'file:///sdcard/statement.pdf' });
+    expect(log).toEqual([]);
+    expect(launcher.opened).toEqual([]);
+    expect(plugin.closed).toBe(0);
+  });
 
-  it('tells the screen when the customer closes the view, and closes it when the screen goes', async () => {
+  it('tells the screen when the customer closes the view, then closes it and stops listening when the screen goes', async () => {
     const { log, view } = open();
-    await vi.waitFor(() => expect(plugin.opened).toHaveLength(1));
-    emit('browserClosed');
-    expect(log.at(-1)).toBe('closed');
+    await opened();
+    emit('closed');
+    expect(log).toEqual(['closed']);
     view.unmount();
     expect(plugin.closed).toBe(1);
+    expect(plugin.listeners.size).toBe(0);
+  });
+
+  it('closes a view that finishes opening after the screen has gone', async () => {
+    let finishOpening = () => {};
+    plugin.openGate = new Promise<void>((r) => {
+      finishOpening = r;
+    });
+    const { log, view } = open();
+    await opened();
+    view.unmount();
+    expect(plugin.closed).toBe(1);
+    finishOpening();
+    await vi.waitFor(() => expect(plugin.closed).toBe(2));
+    emit('pageStarted', { url: 'https://gateway.test/pay' });
+    expect(log).toEqual([]);
   });
 
   it('opens nothing for an address that is no web page', async () => {

@@ -1,21 +1,21 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import {
-  DefaultAndroidWebViewOptions,
-  DefaultWebViewOptions,
-  InAppBrowser,
-  ToolbarPosition,
-} from '@capacitor/inappbrowser';
 import { useEffect, useRef } from 'react';
 import { debugLog } from '../app/debug_log';
-import { navigationKind } from './navigation_rule';
+import { type UrlLauncher, urlLauncher } from '../url_launcher/url_launcher';
+import { openOutsideOrLoad } from './navigation_rule';
+import { PaymentWebView } from './payment_web_view_plugin';
 import { type InAppWebViewProps, isWebAddress } from './web_view';
 
 /**
- * The phone's web view (the in-app browser plugin), drawn over the app. The plugin reports each
- * page it has moved to and each finished load; it can't hold a navigation back, so a page that
- * reaches a file or chrome address is closed.
+ * The phone's web view (our Android plugin), drawn over the app. The plugin decides each
+ * navigation before it loads: file and chrome addresses are cancelled in place, other schemes
+ * come back here and open in another app when the launcher allows them; the view stays put.
  */
-export function NativeWebView({ initialUrl, events }: InAppWebViewProps) {
+export function NativeWebView({
+  initialUrl,
+  events,
+  launcher = urlLauncher.current,
+}: InAppWebViewProps & { launcher?: UrlLauncher }) {
   const latest = useRef(events);
   latest.current = events;
 
@@ -23,47 +23,43 @@ export function NativeWebView({ initialUrl, events }: InAppWebViewProps) {
   useEffect(() => {
     if (!isWebAddress(initialUrl)) return;
     let alive = true;
-    let current: string = initialUrl;
     const handles: PluginListenerHandle[] = [];
-    const closeView = () => InAppBrowser.close().catch(() => debugLog('web view: close refused'));
+    const closeView = () => PaymentWebView.close().catch(() => debugLog('web view: close refused'));
+    const report = () => latest.current;
 
     void (async () => {
       try {
         handles.push(
-          await InAppBrowser.addListener('browserPageNavigationCompleted', ({ url }) => {
-            if (!alive || !url) return;
-            if (navigationKind(url) === 'cancel') {
-              void closeView();
-              return;
-            }
-            current = url;
-            latest.current.onPageStarted(url);
-            latest.current.onVisited(url);
+          await PaymentWebView.addListener('pageStarted', ({ url }) => {
+            if (alive && url) report().onPageStarted(url);
           }),
-          await InAppBrowser.addListener('browserPageLoaded', () => {
-            if (!alive) return;
-            latest.current.onProgress(100);
-            latest.current.onPageFinished(current);
+          await PaymentWebView.addListener('pageFinished', ({ url }) => {
+            if (alive) report().onPageFinished(url || null);
           }),
-          await InAppBrowser.addListener('browserClosed', () => {
-            if (alive) latest.current.onClosed();
+          await PaymentWebView.addListener('progress', ({ value }) => {
+            if (alive && Number.isFinite(value)) report().onProgress(value);
+          }),
+          await PaymentWebView.addListener('visited', ({ url }) => {
+            if (alive && url) report().onVisited(url);
+          }),
+          await PaymentWebView.addListener('navigationCancelled', () => {
+            if (alive) debugLog('web view: navigation refused');
+          }),
+          await PaymentWebView.addListener('externalUrl', ({ url }) => {
+            // Refused or unopened addresses leave the page where it is.
+            if (alive && url) void openOutsideOrLoad(url, launcher);
+          }),
+          await PaymentWebView.addListener('closed', () => {
+            if (alive) report().onClosed();
           }),
         );
-        if (!alive) return;
-        latest.current.onPageStarted(initialUrl);
-        await InAppBrowser.openInWebView({
-          url: initialUrl,
-          options: {
-            ...DefaultWebViewOptions,
-            showURL: false,
-            showNavigationButtons: false,
-            toolbarPosition: ToolbarPosition.TOP,
-            mediaPlaybackRequiresUserAction: false,
-            iOS: { ...DefaultWebViewOptions.iOS, allowInLineMediaPlayback: true },
-            // The phone's back leaves the payment page, as the app's own back does, not the gateway's steps.
-            android: { ...DefaultAndroidWebViewOptions, allowZoom: false, hardwareBack: false },
-          },
-        });
+        if (!alive) {
+          for (const h of handles) void h.remove();
+          return;
+        }
+        await PaymentWebView.open({ url: initialUrl });
+        // The screen went while the view was opening.
+        if (!alive) void closeView();
       } catch (e) {
         debugLog(`web view not opened (${e instanceof Error ? e.name : 'unknown'})`);
       }

@@ -1,5 +1,14 @@
 package com.quorvel.app;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        // Our own plugins are added before the bridge is made.
+        registerPlugin(PaymentWebViewPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
