@@ -315,10 +315,9 @@ export function register(api: Hono, ctx: SandboxContext): void {
   api.get('/airtime/countries', (c) => {
     const user = ctx.requireUser(c);
     if (user instanceof Response) return user;
-    return ctx.reply(c, {
+    return ctx.success(c, {
       remark: 'airtime_countries',
-      status: 'success',
-      message: { success: ['Airtime countries'] },
+      messages: 'Airtime countries',
       data: { countries: slice(ctx).countries.map((x) => countryJson(c, x)) },
     });
   });
@@ -327,24 +326,13 @@ export function register(api: Hono, ctx: SandboxContext): void {
     const user = ctx.requireUser(c);
     if (user instanceof Response) return user;
     const country = slice(ctx).countries.find((x) => String(x.id) === c.req.param('country'));
-    if (!country) {
-      return ctx.reply(c, {
-        remark: 'not_found',
-        status: 'error',
-        message: { error: ['Country not found'] },
-      });
-    }
+    if (!country) return ctx.error(c, 'Country not found', 'not_found');
     // Groups in the order their first operator is listed.
     const tabs: Record<string, unknown[]> = {};
     for (const op of slice(ctx).operators.filter((x) => x.country_id === country.id)) {
       tabs[op.group] = [...(tabs[op.group] ?? []), operatorJson(c, op, country)];
     }
-    return ctx.reply(c, {
-      remark: 'airtime_operators',
-      status: 'success',
-      message: { success: ['Operators'] },
-      data: { tabs },
-    });
+    return ctx.success(c, { remark: 'airtime_operators', messages: 'Operators', data: { tabs } });
   });
 
   api.post('/airtime/apply', async (c) => {

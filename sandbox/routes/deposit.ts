@@ -6,6 +6,7 @@ import { toCents as cents, chargeOf, money, moveBalance, postTransaction } from 
 import { pageOf, paginate } from '../paging';
 import { serverTime } from '../server_time';
 import type { SandboxUser } from '../state';
+import { spreadTrx } from '../trx_number';
 
 /** One gateway currency of a deposit method, as "deposit/methods" lists it. */
 export interface SandboxDepositMethod {
@@ -203,9 +204,7 @@ const seed = (): DepositSlice => ({
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
-// Spread over the range so numbers in a row don't look alike.
-const trxOf = (id: number) =>
-  `QVD${((BigInt(id) * 0x9e3779b97f4a7c15n) % 36n ** 9n).toString(36).toUpperCase().padStart(9, '0')}`;
+const trxOf = (id: number) => spreadTrx('QVD', id);
 
 function pageShell(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">

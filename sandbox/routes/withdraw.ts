@@ -3,6 +3,7 @@ import type { SandboxContext } from '../context';
 import { formField as field } from '../form_field';
 import { toCents as cents, chargeOf, money } from '../money';
 import { serverTime } from '../server_time';
+import { spreadTrx } from '../trx_number';
 import { codeChannels, issueOtp, onOtpVerified } from './otp';
 
 /** A payout channel as "withdraw-method" lists it. */
@@ -55,9 +56,7 @@ export const withdrawOtpPurpose = 'withdraw';
 
 const stamp = '2026-01-10T10:00:00.000000Z';
 const amountPattern = /^\d+(\.\d+)?$/;
-// Spread over the range so numbers in a row don't look alike.
-const trxOf = (id: number) =>
-  `QVW${((BigInt(id) * 0x9e3779b97f4a7c15n) % 36n ** 9n).toString(36).toUpperCase().padStart(9, '0')}`;
+const trxOf = (id: number) => spreadTrx('QVW', id);
 
 function seedMethods(): SandboxWithdrawMethod[] {
   const method = (fields: Partial<SandboxWithdrawMethod> & Pick<SandboxWithdrawMethod, 'id' | 'name'>) => ({
