@@ -1,7 +1,6 @@
-import { parseJson } from '../../../platform/json/json_reader';
 import type { JsonValue } from '../../../platform/json/json_value';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import type { ResponseModel } from '../../model/global/response_model';
+import { readReply } from './reply';
 
 /**
  * Keeps a paged list to one page request at a time; a restart makes replies of earlier
@@ -15,10 +14,6 @@ export class PagedLoader {
   restart(): number {
     this.#generation++;
     this.#busy = null;
-    return this.#generation;
-  }
-
-  get generation(): number {
     return this.#generation;
   }
 
@@ -46,32 +41,14 @@ export class PagedLoader {
    * The model of one page's reply, or null once its failure is shown. A reply of an earlier
    * list is null and shows nothing.
    */
-  async readPage<M>(
+  readPage<M>(
     generation: number,
     request: () => Promise<ResponseModel>,
     read: (json: JsonValue) => M,
   ): Promise<M | null> {
-    try {
-      const response = await request();
-      if (!this.isCurrent(generation)) return null;
-      if (response.statusCode !== 200) {
-        CustomSnackBar.error([response.message]);
-        return null;
-      }
-      return read(parseJson(response.body));
-    } catch {
-      if (this.isCurrent(generation)) CustomSnackBar.error(['Something went wrong']);
-      return null;
-    }
+    return readReply(request, read, () => this.isCurrent(generation));
   }
 }
 
 /** A next page exists while the reply's address is neither empty nor "null". */
 export const hasNextPage = (nextPageUrl: string): boolean => nextPageUrl !== '' && nextPageUrl !== 'null';
-
-/** Whether a reply's status reads "success"; otherwise its error texts are shown. */
-export function isSuccessReply(model: { status?: string; message?: { error?: string[] } }): boolean {
-  if (model.status?.toLowerCase() === 'success') return true;
-  CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
-  return false;
-}

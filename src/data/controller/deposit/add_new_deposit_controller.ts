@@ -1,7 +1,6 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
 import { navigator } from '../../../platform/app/navigator';
-import { parseJson } from '../../../platform/json/json_reader';
 import { plainNumberText } from '../../../platform/json/numbers';
 import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { TextEditingController } from '../../../views/components/text-field/text_controller';
@@ -16,6 +15,7 @@ import {
   numberOrZero,
   rateText,
 } from '../common/method_charge';
+import { isSuccessReply, readReply } from '../common/reply';
 
 const noMethodId = '-1';
 const idText = (m: Methods) => (m.id === undefined ? 'null' : String(m.id));
@@ -43,23 +43,16 @@ export class AddNewDepositController extends Controller {
   async getDepositMethod(): Promise<void> {
     this.currency = this.depositRepo.apiClient.getCurrencyOrUsername();
     this.methodList = [this.selectedMethod];
-    try {
-      const response = await this.depositRepo.getDepositMethods();
-      if (response.statusCode === 200) {
-        const model = DepositMethodResponseModel.fromJson(parseJson(response.body));
-        const methods = model.data?.methods;
-        if (model.message?.success !== undefined && methods && methods.length > 0) {
-          this.methodList.push(...methods);
-        }
-      } else {
-        CustomSnackBar.error([response.message]);
-      }
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
-    } finally {
-      this.isLoading = false;
-      this.update();
+    const model = await readReply(
+      () => this.depositRepo.getDepositMethods(),
+      DepositMethodResponseModel.fromJson,
+    );
+    const methods = model?.data?.methods;
+    if (model?.message?.success !== undefined && methods && methods.length > 0) {
+      this.methodList.push(...methods);
     }
+    this.isLoading = false;
+    this.update();
   }
 
   setPaymentMethod(method: Methods): void {
@@ -107,23 +100,11 @@ export class AddNewDepositController extends Controller {
     this.submitLoading = true;
     this.update();
     try {
-      const response = await this.depositRepo.insertDeposit(
-        amount,
-        method.currency ?? '',
-        method.methodCode ?? '',
+      const model = await readReply(
+        () => this.depositRepo.insertDeposit(amount, method.currency ?? '', method.methodCode ?? ''),
+        DepositInsertResponseModel.fromJson,
       );
-      if (response.statusCode === 200) {
-        const model = DepositInsertResponseModel.fromJson(parseJson(response.body));
-        if (model.status?.toLowerCase() === 'success') {
-          this.showWebView(model.data?.redirectUrl ?? '');
-        } else {
-          CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
-        }
-      } else {
-        CustomSnackBar.error([response.message]);
-      }
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
+      if (model && isSuccessReply(model)) this.showWebView(model.data?.redirectUrl ?? '');
     } finally {
       this.submitLoading = false;
       this.update();

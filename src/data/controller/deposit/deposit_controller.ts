@@ -11,7 +11,8 @@ import {
   DepositHistoryResponseModel,
 } from '../../model/deposit/deposit_history_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { isSuccessReply, PagedLoader } from '../common/paged_loader';
+import { PagedLoader } from '../common/paged_loader';
+import { isSuccessReply } from '../common/reply';
 
 export interface DepositStatus {
   text: string;

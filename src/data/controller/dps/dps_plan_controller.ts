@@ -2,13 +2,12 @@ import { Converter } from '../../../core/helper/converter';
 import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
 import { navigator } from '../../../platform/app/navigator';
-import { parseJson } from '../../../platform/json/json_reader';
 import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { DpsPlanResponseModel, type DpsPlansData } from '../../model/dps/dps_plan_response_model';
 import type { DPSRepo } from '../../repo/dps/dps_repo';
+import { isSuccessReply, readReply } from '../common/reply';
 
-const isSuccess = (status: string | undefined) => status?.toLowerCase() === 'success';
 const selectOne = 'select one';
 
 /** The DPS plans, the open card and the application. */
@@ -37,28 +36,16 @@ export class DPSPlanController extends Controller {
     this.dpsPlanList = [];
     this.update();
     this.currencySymbol = apiClient.getCurrencyOrUsername({ isSymbol: true });
-    try {
-      const response = await this.dpsRepo.getDpsPlan();
-      if (load !== this.#load) return;
-      if (response.statusCode !== 200) {
-        CustomSnackBar.error([response.message]);
-        return;
-      }
-      const model = DpsPlanResponseModel.fromJson(parseJson(response.body));
-      if (!isSuccess(model.status)) {
-        CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
-        return;
-      }
-      const plans = model.data?.dpsPlans?.data ?? [];
-      if (plans.length > 0) this.dpsPlanList.push(...plans);
-    } catch {
-      if (load === this.#load) CustomSnackBar.error(['Something went wrong']);
-    } finally {
-      if (load === this.#load) {
-        this.isLoading = false;
-        this.update();
-      }
-    }
+    const model = await readReply(
+      () => this.dpsRepo.getDpsPlan(),
+      DpsPlanResponseModel.fromJson,
+      () => load === this.#load,
+    );
+    if (load !== this.#load) return;
+    const plans = model && isSuccessReply(model) ? (model.data?.dpsPlans?.data ?? []) : [];
+    if (plans.length > 0) this.dpsPlanList.push(...plans);
+    this.isLoading = false;
+    this.update();
   }
 
   changeAuthorizationMode(mode: string | null | undefined): void {
@@ -90,16 +77,11 @@ export class DPSPlanController extends Controller {
     this.isSubmitting = true;
     this.update();
     try {
-      const response = await this.dpsRepo.submitDPSPlan(planId, this.selectedAuthorizationMode);
-      if (response.statusCode !== 200) {
-        CustomSnackBar.error([response.message]);
-        return;
-      }
-      const model = AuthorizationResponseModel.fromJson(parseJson(response.body));
-      if (!isSuccess(model.status)) {
-        CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
-        return;
-      }
+      const model = await readReply(
+        () => this.dpsRepo.submitDPSPlan(planId, this.selectedAuthorizationMode),
+        AuthorizationResponseModel.fromJson,
+      );
+      if (!model || !isSuccessReply(model, 'Request Failed')) return;
       const otpId = model.data?.otpId ?? '';
       // The next screen lies directly above the DPS screen, not above the sheet.
       closeSheet?.();
@@ -109,8 +91,6 @@ export class DPSPlanController extends Controller {
       } else {
         void navigator.toNamed(RouteHelper.dpsConfirmScreen, model.data?.verificationId ?? '');
       }
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
     } finally {
       this.isSubmitting = false;
       this.update();

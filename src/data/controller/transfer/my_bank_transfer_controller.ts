@@ -12,9 +12,9 @@ import {
 } from '../../model/beneficiary/my_bank_beneficiary_response_model';
 import type { BeneficiaryRepo } from '../../repo/beneficiary/beneficiary_repo';
 import type { TransferRepo } from '../../repo/transfer/transfer_repo';
-import { hasNextPage, isSuccessReply, PagedLoader } from '../common/paged_loader';
+import { hasNextPage, PagedLoader } from '../common/paged_loader';
+import { isSuccessReply, readReply } from '../common/reply';
 
-const isSuccess = (status: string | undefined) => status?.toLowerCase() === 'success';
 const selectOne = 'select one';
 
 /** Own-bank beneficiaries, adding one, and the transfer to one of them. */
@@ -149,20 +149,11 @@ export class MyBankTransferController extends Controller {
     this.submitLoading = true;
     this.update();
     try {
-      const response = await this.transferRepo.myBankTransferRequest(
-        beneficiaryId,
-        amount,
-        this.selectedAuthorizationMode,
+      const model = await readReply(
+        () => this.transferRepo.myBankTransferRequest(beneficiaryId, amount, this.selectedAuthorizationMode),
+        AuthorizationResponseModel.fromJson,
       );
-      if (response.statusCode !== 200) {
-        CustomSnackBar.error([response.message]);
-        return;
-      }
-      const model = AuthorizationResponseModel.fromJson(parseJson(response.body));
-      if (!isSuccess(model.status)) {
-        CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
-        return;
-      }
+      if (!model || !isSuccessReply(model, 'Request Failed')) return;
       const otpId = model.data?.otpId ?? '';
       if (otpId !== '' && hasCodeChannel) {
         this.#replaceSheet(RouteHelper.otpScreen, [
@@ -174,8 +165,6 @@ export class MyBankTransferController extends Controller {
         this.#replaceSheet(RouteHelper.transferHistoryScreen);
         CustomSnackBar.success(model.message?.success ?? ['Request Success']);
       }
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
     } finally {
       this.amountController.clear();
       this.submitLoading = false;
@@ -259,21 +248,15 @@ export class MyBankTransferController extends Controller {
     this.isAdding = true;
     this.update();
     try {
-      const response = await this.beneficiaryRepo.addBeneficiary(accountNumber, accountName, shortName);
-      if (response.statusCode !== 200) {
-        CustomSnackBar.error([response.message]);
-        return;
-      }
-      const model = AuthorizationResponseModel.fromJson(parseJson(response.body));
-      if (isSuccess(model.status)) {
+      const model = await readReply(
+        () => this.beneficiaryRepo.addBeneficiary(accountNumber, accountName, shortName),
+        AuthorizationResponseModel.fromJson,
+      );
+      if (model && isSuccessReply(model, 'Request Failed')) {
         this.#sheetClose?.();
         CustomSnackBar.success(model.message?.success ?? ['Request Success']);
         void this.initialSelectedValue();
-      } else {
-        CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
       }
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
     } finally {
       this.isAdding = false;
       this.update();

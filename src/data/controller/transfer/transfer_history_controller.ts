@@ -6,7 +6,8 @@ import {
   TransferHistoryResponseModel,
 } from '../../model/transfer/transfer_history_response_model';
 import type { TransferRepo } from '../../repo/transfer/transfer_repo';
-import { hasNextPage, isSuccessReply, PagedLoader } from '../common/paged_loader';
+import { hasNextPage, PagedLoader } from '../common/paged_loader';
+import { isSuccessReply } from '../common/reply';
 
 export const statusColors = {
   completed: '#28C76F',

@@ -1,7 +1,6 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
 import { navigator } from '../../../platform/app/navigator';
-import { parseJson } from '../../../platform/json/json_reader';
 import { parseStrictNumber, plainNumberText } from '../../../platform/json/numbers';
 import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { TextEditingController } from '../../../views/components/text-field/text_controller';
@@ -19,6 +18,7 @@ import {
   numberOrZero,
   rateText,
 } from '../common/method_charge';
+import { isSuccessReply, readReply } from '../common/reply';
 
 const selectOne = 'select one';
 
@@ -55,26 +55,19 @@ export class AddNewWithdrawController extends Controller {
     this.setWithdrawMethod(selectOneEntry);
     this.isLoading = true;
     this.update();
-    try {
-      const response = await this.withdrawRepo.getAllWithdrawMethod();
-      if (response.statusCode === 200) {
-        const model = WithdrawMethodResponseModel.fromJson(parseJson(response.body));
-        // This list alone takes only the exact word.
-        if (model.status === 'success') {
-          const methods = model.data?.withdrawMethod;
-          if (methods && methods.length > 0) this.withdrawMethodList.push(...methods);
-        } else {
-          CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
-        }
-      } else {
-        CustomSnackBar.error([response.message]);
-      }
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
-    } finally {
-      this.isLoading = false;
-      this.update();
+    const model = await readReply(
+      () => this.withdrawRepo.getAllWithdrawMethod(),
+      WithdrawMethodResponseModel.fromJson,
+    );
+    // This list alone takes only the exact word.
+    if (model?.status === 'success') {
+      const methods = model.data?.withdrawMethod;
+      if (methods && methods.length > 0) this.withdrawMethodList.push(...methods);
+    } else if (model) {
+      CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
     }
+    this.isLoading = false;
+    this.update();
   }
 
   setWithdrawMethod(method: WithdrawMethod): void {
@@ -147,32 +140,22 @@ export class AddNewWithdrawController extends Controller {
     this.isSubmitting = true;
     this.update();
     try {
-      const response = await this.withdrawRepo.addWithdrawRequest(
-        method.id,
-        this.selectedAuthorizationMode,
-        amount,
+      const methodId = method.id;
+      const model = await readReply(
+        () => this.withdrawRepo.addWithdrawRequest(methodId, this.selectedAuthorizationMode, amount),
+        WithdrawRequestResponseModel.fromJson,
       );
-      if (response.statusCode === 200) {
-        const model = WithdrawRequestResponseModel.fromJson(parseJson(response.body));
-        const otpId = model.data?.otpId ?? '';
-        if (model.status?.toLowerCase() === 'success') {
-          if (otpId !== '' && hasChannel) {
-            void navigator.toNamed(RouteHelper.otpScreen, [
-              RouteHelper.withdrawConfirmScreen,
-              otpId,
-              (this.selectedAuthorizationMode ?? '').toLowerCase(),
-            ]);
-          } else {
-            void navigator.toNamed(RouteHelper.withdrawConfirmScreen, model.data?.trx ?? '');
-          }
-        } else {
-          CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
-        }
+      if (!model || !isSuccessReply(model, 'Request Failed')) return;
+      const otpId = model.data?.otpId ?? '';
+      if (otpId !== '' && hasChannel) {
+        void navigator.toNamed(RouteHelper.otpScreen, [
+          RouteHelper.withdrawConfirmScreen,
+          otpId,
+          (this.selectedAuthorizationMode ?? '').toLowerCase(),
+        ]);
       } else {
-        CustomSnackBar.error([response.message]);
+        void navigator.toNamed(RouteHelper.withdrawConfirmScreen, model.data?.trx ?? '');
       }
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
     } finally {
       this.isSubmitting = false;
       this.update();
