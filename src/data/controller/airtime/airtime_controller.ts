@@ -10,9 +10,9 @@ import { Country } from '../../model/airtime/country';
 import { type Description, Operator } from '../../model/airtime/operator';
 import { OperatorResponseModel, type TabsModel } from '../../model/airtime/operator_response_model';
 import type { AirtimeRepo } from '../../repo/airtime/airtime_repo';
+import { hasCodeChannel, isAuthorizationModeMissing } from '../common/authorization_mode';
 
 const isSuccess = (status: string | undefined) => status?.toLowerCase() === 'success';
-const selectOne = 'select one';
 
 /** The airtime top-up: country, operator, number, amount and mode, shared with the operator screen. */
 export class AirtimeController extends Controller {
@@ -175,10 +175,7 @@ export class AirtimeController extends Controller {
     if (country.id === -1) return 'Select country';
     if (this.selectedOperator.id === -1) return 'Select Operator';
     if (this.phoneController.text === '') return 'Enter Phone Number';
-    if (
-      this.authorizationList.length >= 2 &&
-      (this.selectedAuthorizationMode ?? '').toLowerCase() === selectOne
-    ) {
+    if (isAuthorizationModeMissing(this.authorizationList, this.selectedAuthorizationMode)) {
       return 'Please select an authorization mode';
     }
     const callingCode = country.callingCodes?.[0] ?? '';
@@ -222,7 +219,7 @@ export class AirtimeController extends Controller {
         CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
         return;
       }
-      if (this.authorizationList.length <= 1) {
+      if (!hasCodeChannel(this.authorizationList)) {
         void navigator.offAllNamed(RouteHelper.bottomNavBar);
       } else {
         void navigator.toNamed(RouteHelper.otpScreen, [

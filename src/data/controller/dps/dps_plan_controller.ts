@@ -6,9 +6,8 @@ import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { DpsPlanResponseModel, type DpsPlansData } from '../../model/dps/dps_plan_response_model';
 import type { DPSRepo } from '../../repo/dps/dps_repo';
+import { hasCodeChannel, isAuthorizationModeMissing } from '../common/authorization_mode';
 import { isSuccessReply, readReply } from '../common/reply';
-
-const selectOne = 'select one';
 
 /** The DPS plans, the open card and the application. */
 export class DPSPlanController extends Controller {
@@ -69,8 +68,8 @@ export class DPSPlanController extends Controller {
   async submitDpsPlan(planId: string, closeSheet?: () => void): Promise<void> {
     // An application already on its way is not sent twice.
     if (this.isSubmitting) return;
-    const hasChannels = this.authorizationList.length >= 2;
-    if (hasChannels && (this.selectedAuthorizationMode ?? '').toLowerCase() === selectOne) {
+    const hasChannels = hasCodeChannel(this.authorizationList);
+    if (isAuthorizationModeMissing(this.authorizationList, this.selectedAuthorizationMode)) {
       CustomSnackBar.error(['Please select an authorization mode']);
       return;
     }

@@ -12,10 +12,9 @@ import {
 } from '../../model/beneficiary/my_bank_beneficiary_response_model';
 import type { BeneficiaryRepo } from '../../repo/beneficiary/beneficiary_repo';
 import type { TransferRepo } from '../../repo/transfer/transfer_repo';
+import { hasCodeChannel, isAuthorizationModeMissing } from '../common/authorization_mode';
 import { hasNextPage, PagedLoader } from '../common/paged_loader';
 import { isSuccessReply, readReply } from '../common/reply';
-
-const selectOne = 'select one';
 
 /** Own-bank beneficiaries, adding one, and the transfer to one of them. */
 export class MyBankTransferController extends Controller {
@@ -140,8 +139,8 @@ export class MyBankTransferController extends Controller {
       CustomSnackBar.error(['Invalid amount']);
       return;
     }
-    const hasCodeChannel = this.authorizationList.length >= 2;
-    if (hasCodeChannel && (this.selectedAuthorizationMode ?? '').toLowerCase() === selectOne) {
+    const hasChannel = hasCodeChannel(this.authorizationList);
+    if (isAuthorizationModeMissing(this.authorizationList, this.selectedAuthorizationMode)) {
       CustomSnackBar.error(['Please select an authorization mode']);
       return;
     }
@@ -155,7 +154,7 @@ export class MyBankTransferController extends Controller {
       );
       if (!model || !isSuccessReply(model, 'Request Failed')) return;
       const otpId = model.data?.otpId ?? '';
-      if (otpId !== '' && hasCodeChannel) {
+      if (otpId !== '' && hasChannel) {
         this.#replaceSheet(RouteHelper.otpScreen, [
           RouteHelper.transferHistoryScreen,
           otpId,

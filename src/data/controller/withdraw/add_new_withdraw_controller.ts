@@ -10,6 +10,7 @@ import {
 } from '../../model/withdraw/withdraw_method_response_model';
 import { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_request_response_model';
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
+import { hasCodeChannel, isAuthorizationModeMissing } from '../common/authorization_mode';
 import {
   chargeText,
   convertedText,
@@ -19,8 +20,6 @@ import {
   rateText,
 } from '../common/method_charge';
 import { isSuccessReply, readReply } from '../common/reply';
-
-const selectOne = 'select one';
 
 /** A new withdrawal: method, amount, what is received, the code channel, then "apply". */
 export class AddNewWithdrawController extends Controller {
@@ -124,8 +123,8 @@ export class AddNewWithdrawController extends Controller {
       CustomSnackBar.error([`Please ${'Select a wallet'.toLowerCase()}`]);
       return;
     }
-    const hasChannel = this.authorizationList.length >= 2;
-    if (hasChannel && (this.selectedAuthorizationMode ?? '').toLowerCase() === selectOne) {
+    const hasChannel = hasCodeChannel(this.authorizationList);
+    if (isAuthorizationModeMissing(this.authorizationList, this.selectedAuthorizationMode)) {
       CustomSnackBar.error(['Please select an authorization mode']);
       return;
     }
