@@ -11,6 +11,7 @@ import { type Description, Operator } from '../../model/airtime/operator';
 import { OperatorResponseModel, type TabsModel } from '../../model/airtime/operator_response_model';
 import type { AirtimeRepo } from '../../repo/airtime/airtime_repo';
 import { hasCodeChannel, isAuthorizationModeMissing } from '../common/authorization_mode';
+import { isSuccessReply, readReply } from '../common/reply';
 
 const isSuccess = (status: string | undefined) => status?.toLowerCase() === 'success';
 
@@ -95,21 +96,14 @@ export class AirtimeController extends Controller {
     const load = ++this.#operatorLoad;
     this.#startLoad();
     try {
-      const response = await this.airtimeRepo.getOperator(countryId);
-      if (load !== this.#operatorLoad) return;
-      if (response.statusCode !== 200) {
-        CustomSnackBar.error([response.message]);
-        return;
-      }
-      const model = OperatorResponseModel.fromJson(parseJson(response.body));
-      if (!isSuccess(model.status)) {
-        CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
-        return;
-      }
+      const model = await readReply(
+        () => this.airtimeRepo.getOperator(countryId),
+        OperatorResponseModel.fromJson,
+        () => load === this.#operatorLoad,
+      );
+      if (!model || !isSuccessReply(model)) return;
       const tabs = model.data?.tabs ?? [];
       if (tabs.length > 0) this.tabsList = [...tabs];
-    } catch {
-      if (load === this.#operatorLoad) CustomSnackBar.error(['Something went wrong']);
     } finally {
       this.#endLoad();
     }

@@ -1,12 +1,10 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
 import { navigator } from '../../../platform/app/navigator';
-import { parseJson } from '../../../platform/json/json_reader';
 import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { OtpRepo } from '../../repo/otp/otp_repo';
-
-const isSuccess = (model: AuthorizationResponseModel) => model.status?.toLowerCase() === 'success';
+import { isSuccessReply, readReply } from '../common/reply';
 
 export class OtpController extends Controller {
   currentText = '';
@@ -47,19 +45,11 @@ export class OtpController extends Controller {
     this.submitLoading = true;
     this.update();
     try {
-      const response = await this.otpRepo.submitOtp(code, this.otpId);
-      if (response.statusCode !== 200) {
-        CustomSnackBar.error([response.message]);
-        return;
-      }
-      const model = AuthorizationResponseModel.fromJson(parseJson(response.body));
-      if (!isSuccess(model)) {
-        CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
-        return;
-      }
-      this.#continue(model);
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
+      const model = await readReply(
+        () => this.otpRepo.submitOtp(code, this.otpId),
+        AuthorizationResponseModel.fromJson,
+      );
+      if (model && isSuccessReply(model, 'Request Failed')) this.#continue(model);
     } finally {
       this.submitLoading = false;
       this.update();
@@ -88,20 +78,14 @@ export class OtpController extends Controller {
     this.resendLoading = true;
     this.update();
     try {
-      const response = await this.otpRepo.resendOtp(this.otpId);
-      if (response.statusCode !== 200) {
-        CustomSnackBar.error([response.message]);
-        return;
-      }
-      const model = AuthorizationResponseModel.fromJson(parseJson(response.body));
-      if (isSuccess(model)) {
+      const model = await readReply(
+        () => this.otpRepo.resendOtp(this.otpId),
+        AuthorizationResponseModel.fromJson,
+      );
+      if (model && isSuccessReply(model, 'Request Failed')) {
         CustomSnackBar.success(model.message?.success ?? ['Request Success']);
         this.makeOtpExpired(false);
-      } else {
-        CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
       }
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
     } finally {
       this.resendLoading = false;
       this.update();
