@@ -10,9 +10,9 @@ import { registry } from '../../../../platform/app/registry';
 import { useRegister } from '../../../../platform/app/use_register';
 import { KeyValueStoreToken } from '../../../../platform/storage/key_value_store';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
-import { CustomLoader } from '../../../components/loader/custom_loader';
 import { PageLoader } from '../../../components/loader/page_loader';
 import { NoDataFoundScreen } from '../../../components/no_data/no_data_found_screen';
+import { ListEndLoader } from '../widget/list_end_loader';
 import { usePagedScroll } from '../widget/use_paged_scroll';
 import { AddMyBankBeneficiariesBottomSheet } from './add_my_bank_beneficiaries_bottom_sheet';
 import { MyBankTransferListItem } from './my_bank_transfer_list_item';
@@ -51,14 +51,7 @@ export function MyBankTransferScreen() {
             index={i}
           />
         ))}
-        {controller.hasNext && (
-          <div
-            data-testid="list-end-loader"
-            style={{ height: 40, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
-          >
-            <CustomLoader />
-          </div>
-        )}
+        {controller.hasNext && <ListEndLoader />}
       </div>
     );
   } else {

@@ -10,10 +10,10 @@ import { registry } from '../../../../platform/app/registry';
 import { useRegister } from '../../../../platform/app/use_register';
 import { KeyValueStoreToken } from '../../../../platform/storage/key_value_store';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
-import { CustomLoader } from '../../../components/loader/custom_loader';
 import { PageLoader } from '../../../components/loader/page_loader';
 import { NoDataWidget } from '../../../components/no_data/no_data_widget';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
+import { ListEndLoader } from '../widget/list_end_loader';
 import { usePagedScroll } from '../widget/use_paged_scroll';
 import { TransferHistoryBottomSheet } from './transfer_history_bottom_sheet';
 import { TransferHistoryCard } from './transfer_history_card';
@@ -60,20 +60,7 @@ export function TransferHistoryScreen() {
             press={() => TransferHistoryBottomSheet.transferHistoryBottomSheet(i)}
           />
         ))}
-        {controller.hasNext && (
-          <div
-            data-testid="list-end-loader"
-            style={{
-              flex: 'none',
-              height: 40,
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-            }}
-          >
-            <CustomLoader />
-          </div>
-        )}
+        {controller.hasNext && <ListEndLoader />}
       </div>
     );
   } else {
