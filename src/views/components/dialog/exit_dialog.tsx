@@ -44,31 +44,26 @@ export function ExitDialog({
         {tr('Are you sure you want to exit the app?')}
       </p>
       <div style={{ display: 'flex', gap: 12 }}>
-        <div style={{ flex: 1 }}>
-          <RoundedButton
-            text="No"
-            press={onNo}
-            color={MyColor.hintTextColor}
-            textColor={MyColor.colorWhite}
-            width={Infinity}
-            isPill
-            verticalPadding={12}
-            horizontalPadding={10}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <RoundedButton
-            text="Yes"
-            press={onYes}
-            color={MyColor.errorSnackbarColor}
-            textColor={MyColor.colorWhite}
-            width={Infinity}
-            isPill
-            verticalPadding={12}
-            horizontalPadding={10}
-          />
-        </div>
+        <AnswerButton text="No" press={onNo} color={MyColor.hintTextColor} />
+        <AnswerButton text="Yes" press={onYes} color={MyColor.errorSnackbarColor} />
       </div>
+    </div>
+  );
+}
+
+function AnswerButton({ text, press, color }: { text: string; press: () => void; color: string }) {
+  return (
+    <div style={{ flex: 1 }}>
+      <RoundedButton
+        text={text}
+        press={press}
+        color={color}
+        textColor={MyColor.colorWhite}
+        width={Infinity}
+        isPill
+        verticalPadding={12}
+        horizontalPadding={10}
+      />
     </div>
   );
 }
