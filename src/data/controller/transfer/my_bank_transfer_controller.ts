@@ -1,7 +1,7 @@
 import { RouteHelper } from '../../../core/route/route_names';
-import { Controller } from '../../../platform/app/controller';
 import { navigator } from '../../../platform/app/navigator';
 import { parseJson } from '../../../platform/json/json_reader';
+import type { JsonValue } from '../../../platform/json/json_value';
 import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { FocusNode, TextEditingController } from '../../../views/components/text-field/text_controller';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
@@ -13,15 +13,12 @@ import {
 import type { BeneficiaryRepo } from '../../repo/beneficiary/beneficiary_repo';
 import type { TransferRepo } from '../../repo/transfer/transfer_repo';
 import { hasCodeChannel, isAuthorizationModeMissing } from '../common/authorization_mode';
-import { hasNextPage, PagedLoader } from '../common/paged_loader';
+import { PagedListController } from '../common/paged_list_controller';
 import { isSuccessReply, readReply } from '../common/reply';
 
 /** Own-bank beneficiaries, adding one, and the transfer to one of them. */
-export class MyBankTransferController extends Controller {
-  isLoading = true;
+export class MyBankTransferController extends PagedListController<MyBankBeneficiaryResponseModel> {
   beneficiaryList: Data[] = [];
-  page = 1;
-  nextPageUrl = '';
   currency = '';
   currencySymbol = '';
 
@@ -43,7 +40,6 @@ export class MyBankTransferController extends Controller {
   readonly shortNameFocus = new FocusNode();
   isAdding = false;
 
-  readonly #pages = new PagedLoader();
   // The close of the sheet shown now (add or transfer), set by the sheet while it is open.
   #sheetClose: (() => void) | null = null;
 
@@ -62,51 +58,36 @@ export class MyBankTransferController extends Controller {
     };
   }
 
-  get hasNext(): boolean {
-    return hasNextPage(this.nextPageUrl);
-  }
-
-  async initialSelectedValue(): Promise<void> {
+  initialSelectedValue(): Promise<void> {
     const api = this.beneficiaryRepo.apiClient;
     this.currency = api.getCurrencyOrUsername();
     this.currencySymbol = api.getCurrencyOrUsername({ isSymbol: true });
     this.authorizationList = api.getAuthorizationList();
     this.changeAuthorizationMode(this.authorizationList[0]);
+    return this.startOver();
+  }
 
-    const generation = this.#pages.restart();
-    this.page = 0;
+  protected requestPage(page: number) {
+    return this.beneficiaryRepo.getMyBankBeneficiary(page);
+  }
+
+  protected readPageReply(json: JsonValue) {
+    return MyBankBeneficiaryResponseModel.fromJson(json);
+  }
+
+  protected nextPageOf(model: MyBankBeneficiaryResponseModel): string {
+    return model.data?.beneficiaries?.nextPageUrl ?? '';
+  }
+
+  protected clearList(): void {
     this.beneficiaryList = [];
-    this.isLoading = true;
-    this.update();
-    await this.loadHistoryList();
-    if (!this.#pages.isCurrent(generation)) return;
-    this.isLoading = false;
-    this.update();
   }
 
-  loadHistoryList(): Promise<void> {
-    return this.#pages.run(async (generation) => {
-      const page = this.page + 1;
-      const model = await this.#pages.readPage(
-        generation,
-        () => this.beneficiaryRepo.getMyBankBeneficiary(page),
-        MyBankBeneficiaryResponseModel.fromJson,
-      );
-      if (!model) return;
-      this.nextPageUrl = model.data?.beneficiaries?.nextPageUrl ?? '';
-      if (!isSuccessReply(model)) return;
-      // The page counts as loaded only now, so a failed page is asked for again.
-      this.page = page;
-      if (page === 1) this.beneficiaryList = [];
-      this.loadLimit(model);
-      const list = model.data?.beneficiaries?.data;
-      if (list && list.length > 0) this.beneficiaryList = [...this.beneficiaryList, ...list];
-    });
-  }
-
-  async loadPaginationData(): Promise<void> {
-    await this.loadHistoryList();
-    this.update();
+  protected addPage(model: MyBankBeneficiaryResponseModel, page: number): void {
+    if (page === 1) this.beneficiaryList = [];
+    this.loadLimit(model);
+    const list = model.data?.beneficiaries?.data;
+    if (list && list.length > 0) this.beneficiaryList = [...this.beneficiaryList, ...list];
   }
 
   // ---- transfer ----

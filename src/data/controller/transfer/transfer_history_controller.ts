@@ -1,13 +1,12 @@
 import { RouteHelper } from '../../../core/route/route_names';
-import { Controller } from '../../../platform/app/controller';
 import { navigator } from '../../../platform/app/navigator';
+import type { JsonValue } from '../../../platform/json/json_value';
 import {
   type Data,
   TransferHistoryResponseModel,
 } from '../../model/transfer/transfer_history_response_model';
 import type { TransferRepo } from '../../repo/transfer/transfer_repo';
-import { hasNextPage, PagedLoader } from '../common/paged_loader';
-import { isSuccessReply } from '../common/reply';
+import { PagedListController } from '../common/paged_list_controller';
 
 export const statusColors = {
   completed: '#28C76F',
@@ -16,57 +15,38 @@ export const statusColors = {
 } as const;
 
 /** The customer's transfers, page by page. */
-export class TransferHistoryController extends Controller {
-  isLoading = true;
+export class TransferHistoryController extends PagedListController<TransferHistoryResponseModel> {
   transferList: Data[] = [];
-  page = 1;
-  nextPageUrl = '';
   currencySymbol = '';
-
-  readonly #pages = new PagedLoader();
 
   constructor(readonly transferRepo: TransferRepo) {
     super();
   }
 
-  get hasNext(): boolean {
-    return hasNextPage(this.nextPageUrl);
-  }
-
-  async initialSelectedValue(): Promise<void> {
+  initialSelectedValue(): Promise<void> {
     this.currencySymbol = this.transferRepo.apiClient.getCurrencyOrUsername({ isSymbol: true });
-    const generation = this.#pages.restart();
-    this.page = 0;
+    return this.startOver();
+  }
+
+  protected requestPage(page: number) {
+    return this.transferRepo.getTransferHistory(page);
+  }
+
+  protected readPageReply(json: JsonValue) {
+    return TransferHistoryResponseModel.fromJson(json);
+  }
+
+  protected nextPageOf(model: TransferHistoryResponseModel): string {
+    return model.data?.transfers?.nextPageUrl ?? '';
+  }
+
+  protected clearList(): void {
     this.transferList = [];
-    this.isLoading = true;
-    this.update();
-    await this.loadHistoryList();
-    if (!this.#pages.isCurrent(generation)) return;
-    this.isLoading = false;
-    this.update();
   }
 
-  loadHistoryList(): Promise<void> {
-    return this.#pages.run(async (generation) => {
-      const page = this.page + 1;
-      const model = await this.#pages.readPage(
-        generation,
-        () => this.transferRepo.getTransferHistory(page),
-        TransferHistoryResponseModel.fromJson,
-      );
-      if (!model) return;
-      this.nextPageUrl = model.data?.transfers?.nextPageUrl ?? '';
-      if (!isSuccessReply(model)) return;
-      // Counted only now, so a page that failed is asked for again on the next scroll.
-      this.page = page;
-      const list = model.data?.transfers?.data;
-      if (list && list.length > 0) this.transferList = [...this.transferList, ...list];
-    });
-  }
-
-  async loadPaginationData(): Promise<void> {
-    await this.loadHistoryList();
-    this.update();
+  protected addPage(model: TransferHistoryResponseModel): void {
+    const list = model.data?.transfers?.data;
+    if (list && list.length > 0) this.transferList = [...this.transferList, ...list];
   }
 
   /** Back leads home unless the history was opened from a transfer screen or the notifications. */
