@@ -15,7 +15,8 @@ test('a client route deep link loads the app, not a 404', async ({ page }) => {
 test('the phone back action closes a route opened on top', async ({ app, page }) => {
   type Nav = { currentRoute: string | null; toNamed(name: string): Promise<unknown> };
   const current = () =>
-    page.evaluate(() => (window as unknown as { __navigator: Nav }).__navigator.currentRoute);
+    // The navigator hook appears only once start-up has registered its services.
+    page.evaluate(() => (window as unknown as { __navigator?: Nav }).__navigator?.currentRoute ?? null);
   await app.goto('/');
   await expect.poll(current).toBe('/onboard');
   await page.evaluate(
