@@ -12,8 +12,7 @@ import { KeyValueStoreToken } from '../../../../platform/storage/key_value_store
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
 import { PageLoader } from '../../../components/loader/page_loader';
 import { NoDataFoundScreen } from '../../../components/no_data/no_data_found_screen';
-import { ListEndLoader } from '../widget/list_end_loader';
-import { usePagedScroll } from '../widget/use_paged_scroll';
+import { PagedScrollList } from '../widget/paged_scroll_list';
 import { AddMyBankBeneficiariesBottomSheet } from './add_my_bank_beneficiaries_bottom_sheet';
 import { MyBankTransferListItem } from './my_bank_transfer_list_item';
 
@@ -29,18 +28,17 @@ export function MyBankTransferScreen() {
   useListenable(controller);
   useAfterFirstFrame(() => void controller.initialSelectedValue());
   const list = controller.beneficiaryList;
-  const paging = usePagedScroll(controller.hasNext, () => void controller.loadPaginationData(), list.length);
 
   let body: ReactNode;
   if (controller.isLoading) {
     body = <PageLoader />;
   } else if (list.length > 0) {
     body = (
-      <div
-        ref={paging.ref}
-        onScroll={paging.onScroll}
-        data-testid="beneficiary-list"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 15 }}
+      <PagedScrollList
+        testId="beneficiary-list"
+        hasNext={controller.hasNext}
+        loadMore={() => void controller.loadPaginationData()}
+        rowCount={list.length}
       >
         {list.map((b, i) => (
           <MyBankTransferListItem
@@ -51,8 +49,7 @@ export function MyBankTransferScreen() {
             index={i}
           />
         ))}
-        {controller.hasNext && <ListEndLoader />}
-      </div>
+      </PagedScrollList>
     );
   } else {
     body = <NoDataFoundScreen height={0.8} message="No Data Found" />;

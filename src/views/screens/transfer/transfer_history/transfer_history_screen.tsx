@@ -13,8 +13,7 @@ import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
 import { PageLoader } from '../../../components/loader/page_loader';
 import { NoDataWidget } from '../../../components/no_data/no_data_widget';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
-import { ListEndLoader } from '../widget/list_end_loader';
-import { usePagedScroll } from '../widget/use_paged_scroll';
+import { PagedScrollList } from '../widget/paged_scroll_list';
 import { TransferHistoryBottomSheet } from './transfer_history_bottom_sheet';
 import { TransferHistoryCard } from './transfer_history_card';
 
@@ -26,7 +25,6 @@ export function TransferHistoryScreen() {
   useListenable(controller);
   useAfterFirstFrame(() => void controller.initialSelectedValue());
   const list = controller.transferList;
-  const paging = usePagedScroll(controller.hasNext, () => void controller.loadPaginationData(), list.length);
   // Where back leads is settled by the screen the history was opened from.
   const [goHome] = useState(() => controller.isGoHome());
 
@@ -35,19 +33,12 @@ export function TransferHistoryScreen() {
     body = <PageLoader />;
   } else if (list.length > 0) {
     body = (
-      <div
-        ref={paging.ref}
-        onScroll={paging.onScroll}
-        data-testid="transfer-history-list"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 15,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 10,
-        }}
+      <PagedScrollList
+        testId="transfer-history-list"
+        style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+        hasNext={controller.hasNext}
+        loadMore={() => void controller.loadPaginationData()}
+        rowCount={list.length}
       >
         {list.map((t, i) => (
           <TransferHistoryCard
@@ -60,8 +51,7 @@ export function TransferHistoryScreen() {
             press={() => TransferHistoryBottomSheet.transferHistoryBottomSheet(i)}
           />
         ))}
-        {controller.hasNext && <ListEndLoader />}
-      </div>
+      </PagedScrollList>
     );
   } else {
     // The empty view stands in the middle of the page, as the loader does.
