@@ -5,7 +5,9 @@ import { type AppHandle, expect, test } from './fixtures';
 import { stackNames, type TestNavigator } from './test_navigator';
 
 const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __navigator: TestNavigator }).__navigator.currentRoute);
+  page.evaluate(
+    () => (window as unknown as { __navigator?: TestNavigator }).__navigator?.currentRoute ?? null,
+  );
 
 // A later start (onboarding seen) that is not remembered opens the login screen after the splash.
 async function openLogin(app: AppHandle, extra: Record<string, string> = {}): Promise<void> {

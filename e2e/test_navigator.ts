@@ -7,19 +7,21 @@ export interface TestNavigator {
   toNamed(name: string, argument?: unknown): Promise<unknown>;
 }
 
+// Before start-up has registered its services there is no navigator: read that as an empty stack.
 /** The route names on the stack, bottom first. */
 export const stackNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __navigator: TestNavigator }).__navigator.stack.map((e) => e.name),
+  page.evaluate(
+    () => (window as unknown as { __navigator?: TestNavigator }).__navigator?.stack.map((e) => e.name) ?? [],
   );
 
 /** Each stack entry as `[name, argument]`, an absent argument as null. */
 export const stackEntries = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __navigator: TestNavigator }).__navigator.stack.map((e) => [
-      e.name,
-      e.argument ?? null,
-    ]),
+  page.evaluate(
+    () =>
+      (window as unknown as { __navigator?: TestNavigator }).__navigator?.stack.map((e) => [
+        e.name,
+        e.argument ?? null,
+      ]) ?? [],
   );
 
 /**
