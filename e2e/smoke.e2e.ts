@@ -2,14 +2,15 @@ import { expect, test } from './fixtures';
 
 test('the app loads and shows something', async ({ app, page }) => {
   await app.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  // #root holds a plain splash-coloured box until the app draws its first route.
+  await expect(page.locator('[data-route]').first()).toBeVisible();
   await expect(page).toHaveTitle(/QUORVEL/);
 });
 
 test('a client route deep link loads the app, not a 404', async ({ page }) => {
   const res = await page.goto('/login');
   expect(res?.status()).toBe(200);
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.locator('[data-route]').first()).toBeVisible();
 });
 
 test('the phone back action closes a route opened on top', async ({ app, page }) => {
