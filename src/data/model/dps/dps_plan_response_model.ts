@@ -1,13 +1,7 @@
-import {
-  asObject,
-  readInt,
-  readList,
-  readObject,
-  readString,
-  readTextForm,
-} from '../../../platform/json/json_read';
+import { readInt, readList, readObject, readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { Message } from '../global/message';
+import { readEnvelope } from '../global/reply_envelope';
 
 /** One DPS plan; every figure is kept as the text the server sent. */
 export class DpsPlansData {
@@ -74,12 +68,7 @@ export class DpsPlanResponseModel {
   ) {}
 
   static fromJson(value: JsonValue): DpsPlanResponseModel {
-    const json = asObject(value);
-    return new DpsPlanResponseModel(
-      readString(json, 'remark'),
-      readString(json, 'status'),
-      readObject(json, 'message', Message.fromJson),
-      readObject(json, 'data', DpsPlanData.fromJson),
-    );
+    const { remark, status, message, data } = readEnvelope(value, Message.fromJson, DpsPlanData.fromJson);
+    return new DpsPlanResponseModel(remark, status, message, data);
   }
 }
