@@ -1,6 +1,7 @@
-import { asObject, readList, readObject, readString } from '../../../platform/json/json_read';
+import { readList } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { MessageList } from '../global/message_list';
+import { readEnvelope } from '../global/reply_envelope';
 import { Country } from './country';
 
 export class AirtimeCountryData {
@@ -20,12 +21,8 @@ export class AirtimeCountryModel {
   ) {}
 
   static fromJson(value: JsonValue): AirtimeCountryModel {
-    const json = asObject(value);
-    readString(json, 'remark');
-    return new AirtimeCountryModel(
-      readString(json, 'status'),
-      readObject(json, 'message', MessageList.fromJson),
-      readObject(json, 'data', AirtimeCountryData.fromJson),
-    );
+    // The remark is checked with the rest but not kept.
+    const { status, message, data } = readEnvelope(value, MessageList.fromJson, AirtimeCountryData.fromJson);
+    return new AirtimeCountryModel(status, message, data);
   }
 }

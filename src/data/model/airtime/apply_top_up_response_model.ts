@@ -1,6 +1,7 @@
-import { asObject, readObject, readString, readTextForm } from '../../../platform/json/json_read';
+import { readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { MixedMessage } from '../global/message_list';
+import { readEnvelope } from '../global/reply_envelope';
 
 export class ApplyTopUpData {
   constructor(public otpId = '') {}
@@ -19,12 +20,8 @@ export class ApplyTopUpResponseModel {
   ) {}
 
   static fromJson(value: JsonValue): ApplyTopUpResponseModel {
-    const json = asObject(value);
-    readString(json, 'remark');
-    return new ApplyTopUpResponseModel(
-      readString(json, 'status'),
-      readObject(json, 'message', MixedMessage.fromJson),
-      readObject(json, 'data', ApplyTopUpData.fromJson),
-    );
+    // The remark is checked with the rest but not kept.
+    const { status, message, data } = readEnvelope(value, MixedMessage.fromJson, ApplyTopUpData.fromJson);
+    return new ApplyTopUpResponseModel(status, message, data);
   }
 }

@@ -1,6 +1,7 @@
-import { asObject, JsonReadError, readObject, readString } from '../../../platform/json/json_read';
+import { JsonReadError } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { MessageList } from '../global/message_list';
+import { readEnvelope } from '../global/reply_envelope';
 import { Operator } from './operator';
 
 /** One group of operators, named by its key in the reply. */
@@ -45,12 +46,8 @@ export class OperatorResponseModel {
   ) {}
 
   static fromJson(value: JsonValue): OperatorResponseModel {
-    const json = asObject(value);
-    readString(json, 'remark');
-    return new OperatorResponseModel(
-      readString(json, 'status'),
-      readObject(json, 'message', MessageList.fromJson),
-      readObject(json, 'data', OperatorData.fromJson),
-    );
+    // The remark is checked with the rest but not kept.
+    const { status, message, data } = readEnvelope(value, MessageList.fromJson, OperatorData.fromJson);
+    return new OperatorResponseModel(status, message, data);
   }
 }
