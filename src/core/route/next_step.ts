@@ -68,10 +68,6 @@ export async function storePendingRememberMe(): Promise<void> {
   await registry.find(KeyValueStoreToken).setBool(SharedPreferenceHelper.rememberMeKey, remember);
 }
 
-export function pendingRememberMeForTest(): boolean | null {
-  return pendingRememberMe;
-}
-
 function idText(id: SignInUser['id']): string {
   if (id === null || id === undefined || id === '') return '-1';
   return String(id);
