@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { SandboxContext } from '../context';
+import { featureArabicTexts } from '../i18n/arabic';
 
 /** The sandbox's own social sign-in app credentials; the stand-in sign-in pages check the same values. */
 export const sandboxSocialCredentials = {
@@ -164,6 +165,8 @@ export const arabicTable: Record<string, string> = {
   Unauthorized: 'غير مصرح',
   'Server Error': 'خطأ في الخادم',
   'Bad Response Format!': 'تنسيق الاستجابة غير صالح!',
+  // every later screen: sandbox/i18n/ar/<feature>.json
+  ...featureArabicTexts(),
 };
 
 // English needs no table: the server sends an empty list, as it does for a language without texts.
