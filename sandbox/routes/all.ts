@@ -1,4 +1,5 @@
 import type { RegisterRoutes } from '../context';
+import { register as uploads } from '../dynamic_form';
 import { register as airtime } from './airtime';
 import { register as dashboard } from './dashboard';
 import { register as deposit } from './deposit';
@@ -17,6 +18,7 @@ export const allRoutes: RegisterRoutes[] = [
   dashboard,
   otp,
   general,
+  uploads,
   transfer,
   deposit,
   withdraw,
