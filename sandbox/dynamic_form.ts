@@ -98,6 +98,14 @@ interface StoredFile {
 
 type UploadSlice = { files: Record<string, StoredFile>; next: number };
 
+// Files the seeded records name; every reset starts from them.
+const seededFiles: Record<string, StoredFile> = {};
+
+/** A file a seeded record names, served under "assets/verify/" from the start. */
+export function seedVerifyFile(name: string, type: string, body: string): void {
+  seededFiles[name] = { type, bytes: new TextEncoder().encode(body) };
+}
+
 const uploads = (ctx: SandboxContext) => ctx.state.uploads as UploadSlice;
 
 /** Keeps an uploaded file and gives the name it is served under. */
@@ -140,7 +148,7 @@ export async function submittedDetails(
 
 /** Serves stored uploads; names it doesn't hold are left to the routes after it. */
 export function register(api: Hono, ctx: SandboxContext): void {
-  ctx.registerSlice<UploadSlice>('uploads', () => ({ files: {}, next: 1 }));
+  ctx.registerSlice<UploadSlice>('uploads', () => ({ files: { ...seededFiles }, next: 1 }));
   api.get('/assets/verify/:name', (c: Context, next) => {
     const files = uploads(ctx).files;
     const name = c.req.param('name') ?? '';

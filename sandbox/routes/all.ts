@@ -7,8 +7,10 @@ import { register as dps } from './dps';
 import { register as example } from './example';
 import { register as general } from './general';
 import { register as login } from './login';
+import { register as otherBank } from './other_bank';
 import { register as otp } from './otp';
 import { register as transfer } from './transfer';
+import { register as wire } from './wire';
 import { register as withdraw } from './withdraw';
 
 /** Every feature's routes, one line each. */
@@ -20,6 +22,8 @@ export const allRoutes: RegisterRoutes[] = [
   general,
   uploads,
   transfer,
+  otherBank,
+  wire,
   deposit,
   withdraw,
   airtime,

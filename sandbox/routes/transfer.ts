@@ -59,10 +59,10 @@ export interface TransferSlice {
 const at = (day: string, time: string) => `2026-${day}T${time}.000000Z`;
 
 // Deterministic, but scattered like real transaction numbers.
-const trxOf = (id: number) =>
+export const trxOf = (id: number) =>
   `QV${((BigInt(id) * 2259532415933337n + 4111n) % 3656158440062976n).toString(36).toUpperCase().padStart(10, '0')}`;
 
-const otherBank = {
+export const otherBank = {
   id: 1,
   name: 'Northfield Savings Bank',
   minimum_limit: '10.00000000',
@@ -216,7 +216,7 @@ export function chargeCents(ctx: SandboxContext, amountCents: number): number {
   return chargeOf(fixedCharge, percentCharge, amountCents);
 }
 
-function slice(ctx: SandboxContext): TransferSlice {
+export function slice(ctx: SandboxContext): TransferSlice {
   return ctx.state.transfer as TransferSlice;
 }
 
