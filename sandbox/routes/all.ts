@@ -9,6 +9,9 @@ import { register as general } from './general';
 import { register as login } from './login';
 import { register as otherBank } from './other_bank';
 import { register as otp } from './otp';
+import { register as passwordReset } from './password_reset';
+import { register as registration } from './registration';
+import { register as socialLogin } from './social_login';
 import { register as transfer } from './transfer';
 import { register as wire } from './wire';
 import { register as withdraw } from './withdraw';
@@ -28,4 +31,7 @@ export const allRoutes: RegisterRoutes[] = [
   withdraw,
   airtime,
   dps,
+  registration,
+  passwordReset,
+  socialLogin,
 ];
