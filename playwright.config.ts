@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './e2e/chromium-path';
+import { chromiumPath } from './e2e/chromium_path';
 
 // One id per run, inherited by the workers: runs started side by side in one tree keep apart outputs.
 process.env.E2E_RUN_ID ??= `${process.pid}`;

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { chromiumPath } from './e2e/chromium-path';
+import { chromiumPath } from './e2e/chromium_path';
 
 export default defineConfig({
   plugins: [react()],

@@ -16,9 +16,11 @@ import { PushNotificationService } from './data/services/push_notification_servi
 import { MyApp } from './my_app';
 import { navigator } from './platform/app/navigator';
 import { installSystemBack } from './platform/app/system_back';
+import { installViewPorts } from './views/view_ports';
 
 async function main(): Promise<void> {
   applyLightTheme();
+  installViewPorts();
   await di_service.init();
   await startNotifications(() => new PushNotificationService());
   installSystemBack();

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium-path';
+import { chromiumPath } from '../e2e/chromium_path';
 import { startSandbox } from '../sandbox/server';
 import { demoLogin } from '../sandbox/state';
 

@@ -11,11 +11,16 @@ import {
 } from '../../platform/storage/key_value_store';
 import { ThemeController } from '../theme/theme_controller';
 
+/** The one client every screen finds with `registry.find(ApiClient)`; kept for the whole run. */
+export function registerApiClient(store: KeyValueStore = registry.find(KeyValueStoreToken)): ApiClient {
+  return registry.put(ApiClient, () => new ApiClient(store), { permanent: true });
+}
+
 /** Start-up registrations; the store is opened first because every service reads it. */
 export async function init(open: () => Promise<KeyValueStore> = openKeyValueStore): Promise<void> {
   const store = await open();
   registry.lazyPut(KeyValueStoreToken, () => store, { fenix: true });
-  registry.put(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)), { permanent: true });
+  registerApiClient();
   registry.lazyPut(GeneralSettingRepo, () => new GeneralSettingRepo(registry.find(ApiClient)));
   registry.lazyPut(SplashRepo, () => new SplashRepo());
   registry.lazyPut(

@@ -21,7 +21,7 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
     import('../../views/screens/auth/login/login_screen').then((m) => m.LoginScreen),
   ),
   [RouteHelper.bottomNavBar]: lazyScreen(() =>
-    import('../../views/components/bottom-nav-bar/bottom_nav_bar').then((m) => m.BottomNavBar),
+    import('../../views/components/bottom_nav_bar/bottom_nav_bar').then((m) => m.BottomNavBar),
   ),
   [RouteHelper.homeScreen]: lazyScreen(() =>
     import('../../views/screens/home/home_screen').then((m) => m.HomeScreen),

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
-import { downloadToFile } from '../../views/components/alert-dialog/file_download';
+import { downloadToFile } from '../../views/components/alert_dialog/file_download';
 import { CapacitorFileStore } from './capacitor_file_store';
 
 const asset = new URL('../../assets/images/tower.png', import.meta.url).href;

@@ -1,9 +1,9 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
+import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
 import { parseJson } from '../../../platform/json/json_reader';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
-import { FocusNode, TextEditingController } from '../../../views/components/text-field/text_controller';
 import { AirtimeCountryModel } from '../../model/airtime/airtime_country_model';
 import { ApplyTopUpResponseModel } from '../../model/airtime/apply_top_up_response_model';
 import { Country } from '../../model/airtime/country';

@@ -1,15 +1,14 @@
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
+import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
 import { KeyValueStoreToken, MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { ResponseModel } from '../../model/global/response_model';
 import type { LoginRepo } from '../../repo/auth/login_repo';
 import { LoginController } from './login_controller';
 
-vi.mock('../../../views/components/snackbar/custom_snack_bar', () => ({
-  CustomSnackBar: { error: vi.fn(), success: vi.fn() },
-}));
+const shown = { error: vi.fn(), success: vi.fn() };
+beforeEach(() => setMessageView(shown));
 
 const Blank = () => null;
 let store: MemoryKeyValueStore;
@@ -23,7 +22,7 @@ beforeEach(() => {
     ),
   );
   void navigator.toNamed('/login');
-  vi.mocked(CustomSnackBar.error).mockClear();
+  shown.error.mockClear();
 });
 afterEach(() => {
   navigator.reset();
@@ -54,7 +53,7 @@ describe('LoginController.loginUser', () => {
     expect(store.getString(SharedPreferenceHelper.accessTokenKey)).toBe('tok');
     expect(store.getBool(SharedPreferenceHelper.rememberMeKey)).toBe(true);
     expect(controller.isSubmitLoading).toBe(false);
-    expect(CustomSnackBar.error).not.toHaveBeenCalled();
+    expect(shown.error).not.toHaveBeenCalled();
   });
 
   it('hands over a success without data as no user and no token', async () => {
@@ -78,7 +77,7 @@ describe('LoginController.loginUser', () => {
   ])('stays on the screen and shows the texts of %s', async (_, reply, texts) => {
     const { controller } = controllerReplying(reply);
     await controller.loginUser();
-    expect(CustomSnackBar.error).toHaveBeenCalledWith(texts);
+    expect(shown.error).toHaveBeenCalledWith(texts);
     expect(navigator.currentRoute).toBe('/login');
     expect(controller.isSubmitLoading).toBe(false);
     expect(controller.passwordController.text).toBe('Demo@1234');

@@ -1,10 +1,10 @@
 import { checkUserStatusAndGoToNextStep } from '../../../core/route/next_step';
 import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
+import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
 import { parseJson } from '../../../platform/json/json_reader';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
-import { FocusNode, TextEditingController } from '../../../views/components/text-field/text_controller';
 import { LoginResponseModel } from '../../model/auth/login_response_model';
 import type { LoginRepo } from '../../repo/auth/login_repo';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import type { JsonValue } from '../../../platform/json/json_value';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { ResponseModel } from '../../model/global/response_model';
 import { isSuccessReply, readReply } from './reply';
 

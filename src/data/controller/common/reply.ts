@@ -1,6 +1,6 @@
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { parseJson } from '../../../platform/json/json_reader';
 import type { JsonValue } from '../../../platform/json/json_value';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import type { ResponseModel } from '../../model/global/response_model';
 
 /**

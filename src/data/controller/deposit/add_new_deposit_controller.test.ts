@@ -1,17 +1,16 @@
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
+import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { Methods } from '../../model/deposit/deposit_method_response_model';
 import { ResponseModel } from '../../model/global/response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
 import { ApiClient } from '../../services/api_client';
 import { AddNewDepositController } from './add_new_deposit_controller';
 
-vi.mock('../../../views/components/snackbar/custom_snack_bar', () => ({
-  CustomSnackBar: { error: vi.fn(), success: vi.fn() },
-}));
+const shown = { error: vi.fn(), success: vi.fn() };
+beforeEach(() => setMessageView(shown));
 
 const ok = (body: string) => new ResponseModel(200, 'Success', body);
 const methodsReply = ok(
@@ -87,7 +86,7 @@ const figures = (c: AddNewDepositController) => [c.limit, c.charge, c.payable, c
 
 const Blank = () => null;
 beforeEach(() => {
-  vi.mocked(CustomSnackBar.error).mockClear();
+  shown.error.mockClear();
   navigator.setRoutes({ '/deposits': Blank, '/deposits_money': Blank, '/deposit_webView': Blank });
   void navigator.toNamed('/deposits');
   void navigator.toNamed('/deposits_money');
@@ -119,8 +118,8 @@ describe('AddNewDepositController methods', () => {
     await controller.getDepositMethod();
     expect(controller.methodList.map((m) => m.name)).toEqual(['Select One']);
     expect(controller.isLoading).toBe(false);
-    if (message) expect(CustomSnackBar.error).toHaveBeenCalledWith(message);
-    else expect(CustomSnackBar.error).not.toHaveBeenCalled();
+    if (message) expect(shown.error).toHaveBeenCalledWith(message);
+    else expect(shown.error).not.toHaveBeenCalled();
   });
 });
 
@@ -200,7 +199,7 @@ describe('AddNewDepositController submit', () => {
     if (method) controller.setPaymentMethod(named(controller, method));
     controller.amountController.text = amount;
     await controller.submitDeposit();
-    expect(CustomSnackBar.error).toHaveBeenCalledWith([message]);
+    expect(shown.error).toHaveBeenCalledWith([message]);
     expect(inserts).toEqual([]);
   });
 
@@ -240,7 +239,7 @@ describe('AddNewDepositController submit', () => {
     answer(ok('{"status":"error","message":{"error":"Limit exceeded"}}'));
     await first;
     expect(inserts).toHaveLength(1);
-    expect(CustomSnackBar.error).toHaveBeenCalledWith(['Limit exceeded']);
+    expect(shown.error).toHaveBeenCalledWith(['Limit exceeded']);
     expect(navigator.currentRoute).toBe('/deposits_money');
   });
 
@@ -255,7 +254,7 @@ describe('AddNewDepositController submit', () => {
     controller.setPaymentMethod(named(controller, 'Card'));
     controller.amountController.text = '10';
     await controller.submitDeposit();
-    expect(CustomSnackBar.error).toHaveBeenCalledWith([message]);
+    expect(shown.error).toHaveBeenCalledWith([message]);
     expect([controller.submitLoading, navigator.currentRoute]).toEqual([false, '/deposits_money']);
   });
 });

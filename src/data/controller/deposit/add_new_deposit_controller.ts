@@ -1,9 +1,9 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
+import { TextEditingController } from '../../../platform/app/text_holders';
 import { plainNumberText } from '../../../platform/json/numbers';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
-import { TextEditingController } from '../../../views/components/text-field/text_controller';
 import { DepositInsertResponseModel } from '../../model/deposit/deposit_insert_response_model';
 import { DepositMethodResponseModel, Methods } from '../../model/deposit/deposit_method_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';

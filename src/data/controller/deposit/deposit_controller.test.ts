@@ -1,20 +1,18 @@
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
+import { setDownloadDialog } from '../../../platform/app/downloads';
+import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
-import { showDownloadingDialog } from '../../../views/components/alert-dialog/downloading_dialog';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { ResponseModel } from '../../model/global/response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
 import { ApiClient } from '../../services/api_client';
 import { attachmentUrl, DepositController, depositStatus } from './deposit_controller';
 
-vi.mock('../../../views/components/snackbar/custom_snack_bar', () => ({
-  CustomSnackBar: { error: vi.fn(), success: vi.fn() },
-}));
-vi.mock('../../../views/components/alert-dialog/downloading_dialog', () => ({
-  showDownloadingDialog: vi.fn(async () => undefined),
-}));
+const shown = { error: vi.fn(), success: vi.fn() };
+beforeEach(() => setMessageView(shown));
+const download = vi.fn(async (_url: string): Promise<unknown> => undefined);
+beforeEach(() => setDownloadDialog(download));
 
 const ok = (body: string) => new ResponseModel(200, 'Success', body);
 const pageReply = (trxs: string[], next: string | null) =>
@@ -56,8 +54,8 @@ const Blank = () => null;
 const trxs = (c: DepositController) => c.depositList.map((d) => d.trx);
 
 beforeEach(() => {
-  vi.mocked(CustomSnackBar.error).mockClear();
-  vi.mocked(showDownloadingDialog).mockClear();
+  shown.error.mockClear();
+  download.mockClear();
 });
 afterEach(() => {
   navigator.reset();
@@ -97,7 +95,7 @@ describe('DepositController paging', () => {
     queue.push(pageReply(['A'], 'p2'), new ResponseModel(500, 'Server Error', ''), pageReply(['B'], null));
     await controller.beforeInitLoadData();
     await controller.fetchNewList();
-    expect(CustomSnackBar.error).toHaveBeenLastCalledWith(['Server Error']);
+    expect(shown.error).toHaveBeenLastCalledWith(['Server Error']);
     expect(trxs(controller)).toEqual(['A']);
     expect(controller.nextPageUrl).toBe('p2');
     await controller.fetchNewList();
@@ -163,7 +161,7 @@ describe('DepositController paging', () => {
     const { controller, queue } = make();
     queue.push(reply);
     await controller.beforeInitLoadData();
-    expect(CustomSnackBar.error).toHaveBeenCalledWith(message);
+    expect(shown.error).toHaveBeenCalledWith(message);
     expect([controller.isLoading, controller.depositList, controller.nextPageUrl]).toEqual([false, [], '']);
   });
 
@@ -171,7 +169,7 @@ describe('DepositController paging', () => {
     const { controller, queue, calls } = make();
     queue.push(Promise.reject(new Error('client failed')));
     await controller.beforeInitLoadData();
-    expect(CustomSnackBar.error).toHaveBeenCalledWith(['Something went wrong']);
+    expect(shown.error).toHaveBeenCalledWith(['Something went wrong']);
     expect(controller.isLoading).toBe(false);
     queue.push(pageReply(['A'], 'p2'), Promise.reject(new Error('client failed')), pageReply(['B'], null));
     await controller.beforeInitLoadData();
@@ -230,12 +228,12 @@ describe('attachments', () => {
 
   it.each(['', 'null'])('a name of "%s" opens no download', (name) => {
     make().controller.downloadAttachment(name);
-    expect(showDownloadingDialog).not.toHaveBeenCalled();
+    expect(download).not.toHaveBeenCalled();
   });
 
   it('opens the download for a named file', () => {
     make().controller.downloadAttachment('receipt.pdf');
-    expect(showDownloadingDialog).toHaveBeenCalledWith(`${location.origin}/api/assets/verify/receipt.pdf`);
+    expect(download).toHaveBeenCalledWith(`${location.origin}/api/assets/verify/receipt.pdf`);
   });
 });
 

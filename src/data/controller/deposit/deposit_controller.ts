@@ -1,11 +1,11 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { UrlContainer } from '../../../core/utils/url_container';
 import { Controller } from '../../../platform/app/controller';
+import { showDownloadingDialog } from '../../../platform/app/downloads';
 import { navigator } from '../../../platform/app/navigator';
+import { TextEditingController } from '../../../platform/app/text_holders';
 import { parseStrictNumber } from '../../../platform/json/numbers';
 import { textForm } from '../../../platform/json/text_form';
-import { showDownloadingDialog } from '../../../views/components/alert-dialog/downloading_dialog';
-import { TextEditingController } from '../../../views/components/text-field/text_controller';
 import {
   type DepositHistoryListModel,
   DepositHistoryResponseModel,

@@ -1,8 +1,8 @@
 import { Converter } from '../../../core/helper/converter';
 import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { DpsPlanResponseModel, type DpsPlansData } from '../../model/dps/dps_plan_response_model';
 import type { DPSRepo } from '../../repo/dps/dps_repo';

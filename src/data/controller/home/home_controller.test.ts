@@ -1,14 +1,13 @@
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
+import { setMessageView } from '../../../platform/app/messages';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { ResponseModel } from '../../model/global/response_model';
 import type { HomeRepo } from '../../repo/home/home_repo';
 import { ApiClient } from '../../services/api_client';
 import { HomeController } from './home_controller';
 
-vi.mock('../../../views/components/snackbar/custom_snack_bar', () => ({
-  CustomSnackBar: { error: vi.fn(), success: vi.fn() },
-}));
+const shown = { error: vi.fn(), success: vi.fn() };
+beforeEach(() => setMessageView(shown));
 
 const settings = (modules: string) =>
   `{"status":"success","data":{"general_setting":{"cur_text":"USD","cur_sym":"$","modules":{${modules}}}}}`;
@@ -35,7 +34,7 @@ function make(replies: ResponseModel[], modules = '') {
 }
 
 beforeEach(() => {
-  vi.mocked(CustomSnackBar.error).mockClear();
+  shown.error.mockClear();
 });
 
 describe('HomeController.loadData', () => {
@@ -62,7 +61,7 @@ describe('HomeController.loadData', () => {
       ['D2', '-'],
     ]);
     expect(controller.latestTransactionList[0].id).toBeUndefined();
-    expect(CustomSnackBar.error).not.toHaveBeenCalled();
+    expect(shown.error).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -99,7 +98,7 @@ describe('HomeController.loadData', () => {
     const { controller } = make([dashboard(demo, [tx('C1', '+')], []), failure]);
     await controller.loadData();
     await controller.loadData();
-    expect(CustomSnackBar.error).toHaveBeenCalledWith(texts);
+    expect(shown.error).toHaveBeenCalledWith(texts);
     expect(controller).toMatchObject({
       username: 'demo',
       balance: '1234.50',

@@ -1,7 +1,7 @@
 import { Converter } from '../../../core/helper/converter';
 import { Controller } from '../../../platform/app/controller';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { parseJson } from '../../../platform/json/json_reader';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import {
   DashboardResponseModel,
   type LatestCreditsData,

@@ -1,16 +1,15 @@
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
+import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { ResponseModel } from '../../model/global/response_model';
 import type { OtpRepo } from '../../repo/otp/otp_repo';
 import { ApiClient } from '../../services/api_client';
 import { OtpController } from './otp_controller';
 
-vi.mock('../../../views/components/snackbar/custom_snack_bar', () => ({
-  CustomSnackBar: { error: vi.fn(), success: vi.fn() },
-}));
+const shown = { error: vi.fn(), success: vi.fn() };
+beforeEach(() => setMessageView(shown));
 
 const Blank = () => null;
 const routes = [
@@ -46,8 +45,8 @@ function make(replies: ResponseModel[] = [], otpTime?: string) {
 beforeEach(() => {
   navigator.setRoutes(Object.fromEntries(routes.map((r) => [r, Blank])));
   void navigator.toNamed('/withdraw');
-  vi.mocked(CustomSnackBar.error).mockClear();
-  vi.mocked(CustomSnackBar.success).mockClear();
+  shown.error.mockClear();
+  shown.success.mockClear();
 });
 afterEach(() => {
   navigator.reset();
@@ -96,7 +95,7 @@ describe('OtpController.submitOtp', () => {
     const { controller } = make([accepted]);
     controller.initData('sms', '1', '/bottom_nav_bar');
     await controller.submitOtp('123456');
-    expect(CustomSnackBar.success).toHaveBeenCalledWith(['Top-Up completed successfully']);
+    expect(shown.success).toHaveBeenCalledWith(['Top-Up completed successfully']);
   });
 
   it('closes the step handing back "" when there is nowhere to continue', async () => {
@@ -123,7 +122,7 @@ describe('OtpController.submitOtp', () => {
     controller.initData('email', '1', '/transfer-history');
     controller.onCodeChanged('12345');
     await controller.submitOtp('12345');
-    expect(CustomSnackBar.error).toHaveBeenCalledWith(texts);
+    expect(shown.error).toHaveBeenCalledWith(texts);
     expect(navigator.currentRoute).toBe('/otp_screen');
     expect([controller.currentText, controller.submitLoading]).toEqual(['12345', false]);
   });
@@ -131,7 +130,7 @@ describe('OtpController.submitOtp', () => {
   it('sends nothing for an empty code', async () => {
     const { controller, repo } = make();
     await controller.submitOtp('');
-    expect(CustomSnackBar.error).toHaveBeenCalledWith(["Otp field can't be empty"]);
+    expect(shown.error).toHaveBeenCalledWith(["Otp field can't be empty"]);
     expect(repo.submitOtp).not.toHaveBeenCalled();
   });
 
@@ -156,7 +155,7 @@ describe('OtpController.sendCodeAgain', () => {
     controller.makeOtpExpired(true);
     await controller.sendCodeAgain();
     expect(repo.resendOtp).toHaveBeenCalledWith('9');
-    expect(CustomSnackBar.success).toHaveBeenCalledWith(['[Sent again]']);
+    expect(shown.success).toHaveBeenCalledWith(['[Sent again]']);
     expect([controller.isOtpExpired, controller.otpTime, controller.resendLoading]).toEqual([
       false,
       120,
@@ -172,13 +171,13 @@ describe('OtpController.sendCodeAgain', () => {
     const { controller } = make([reply]);
     controller.makeOtpExpired(true);
     await controller.sendCodeAgain();
-    expect(CustomSnackBar.error).toHaveBeenCalledWith(texts);
+    expect(shown.error).toHaveBeenCalledWith(texts);
     expect([controller.isOtpExpired, controller.resendLoading]).toEqual([true, false]);
   });
 
   it('falls back to "Request Success" for an accepted resend without texts', async () => {
     const { controller } = make([ok('{"status":"success"}')]);
     await controller.sendCodeAgain();
-    expect(CustomSnackBar.success).toHaveBeenCalledWith(['Request Success']);
+    expect(shown.success).toHaveBeenCalledWith(['Request Success']);
   });
 });

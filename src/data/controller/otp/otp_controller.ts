@@ -1,7 +1,7 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { OtpRepo } from '../../repo/otp/otp_repo';
 import { isSuccessReply, readReply } from '../common/reply';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteHelper } from '../../../core/route/route_names';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { resetSnackbars } from '../../../platform/app/overlays';
 import { registry } from '../../../platform/app/registry';
 import { translations } from '../../../platform/app/translations';
 import { MemoryKeyValueStore } from '../../../platform/storage/memory_key_value_store';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { ResponseModel } from '../../model/global/response_model';
 import { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
 import { ApiClient } from '../../services/api_client';

@@ -1,9 +1,9 @@
 import { RouteHelper } from '../../../core/route/route_names';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
+import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
 import { parseJson } from '../../../platform/json/json_reader';
 import type { JsonValue } from '../../../platform/json/json_value';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
-import { FocusNode, TextEditingController } from '../../../views/components/text-field/text_controller';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { CheckAccountResponseModel } from '../../model/beneficiary/check_account_response_model';
 import {

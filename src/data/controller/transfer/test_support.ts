@@ -1,8 +1,8 @@
 import { afterEach, vi } from 'vitest';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { MemoryKeyValueStore } from '../../../platform/storage/memory_key_value_store';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { ResponseModel } from '../../model/global/response_model';
 import { ApiClient } from '../../services/api_client';
 

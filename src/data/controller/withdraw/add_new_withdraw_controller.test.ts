@@ -1,16 +1,15 @@
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
+import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { ResponseModel } from '../../model/global/response_model';
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
 import { ApiClient } from '../../services/api_client';
 import { AddNewWithdrawController } from './add_new_withdraw_controller';
 
-vi.mock('../../../views/components/snackbar/custom_snack_bar', () => ({
-  CustomSnackBar: { error: vi.fn(), success: vi.fn() },
-}));
+const shown = { error: vi.fn(), success: vi.fn() };
+beforeEach(() => setMessageView(shown));
 
 const ok = (body: string) => new ResponseModel(200, 'Success', body);
 const methodsReply = (status = 'success') =>
@@ -79,7 +78,7 @@ async function ready(options: Parameters<typeof make>[0] = {}, method = 'Euro Pa
 
 const Blank = () => null;
 beforeEach(() => {
-  vi.mocked(CustomSnackBar.error).mockClear();
+  shown.error.mockClear();
   navigator.setRoutes({ '/withdraw_method': Blank, '/otp_screen': Blank, '/withdraw_preview_screen': Blank });
   void navigator.toNamed('/withdraw_method');
 });
@@ -121,7 +120,7 @@ describe('AddNewWithdrawController methods and figures', () => {
     const { controller } = make({ methods });
     await controller.loadDepositMethod();
     expect(controller.withdrawMethodList.map((m) => m.name)).toEqual(['Select One']);
-    expect(CustomSnackBar.error).toHaveBeenCalledWith(message);
+    expect(shown.error).toHaveBeenCalledWith(message);
     expect(controller.isLoading).toBe(false);
   });
 
@@ -166,7 +165,7 @@ describe('AddNewWithdrawController submit', () => {
   ])('with %s says so and sends nothing', async (_, options, method, amount, message) => {
     const { controller, applied } = await ready(options, method, amount);
     await controller.submitWithdrawRequest();
-    expect(CustomSnackBar.error).toHaveBeenCalledWith([message]);
+    expect(shown.error).toHaveBeenCalledWith([message]);
     expect(applied).toEqual([]);
   });
 
@@ -176,7 +175,7 @@ describe('AddNewWithdrawController submit', () => {
   ])('with %s does nothing', async (_, method, amount) => {
     const { controller, applied } = await ready({}, method, amount);
     await controller.submitWithdrawRequest();
-    expect(CustomSnackBar.error).not.toHaveBeenCalled();
+    expect(shown.error).not.toHaveBeenCalled();
     expect(applied).toEqual([]);
   });
 
@@ -227,7 +226,7 @@ describe('AddNewWithdrawController submit', () => {
     const { controller, setApplyReply } = await ready();
     setApplyReply(reply);
     await controller.submitWithdrawRequest();
-    expect(CustomSnackBar.error).toHaveBeenCalledWith([message]);
+    expect(shown.error).toHaveBeenCalledWith([message]);
     expect([controller.isSubmitting, navigator.currentRoute]).toEqual([false, '/withdraw_method']);
   });
 

@@ -1,9 +1,9 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
+import { TextEditingController } from '../../../platform/app/text_holders';
 import { parseStrictNumber, plainNumberText } from '../../../platform/json/numbers';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
-import { TextEditingController } from '../../../views/components/text-field/text_controller';
 import {
   WithdrawMethod,
   WithdrawMethodResponseModel,

@@ -5,8 +5,8 @@ import { RoundedButton } from '../buttons/rounded_button';
 import { RoundedLoadingBtn } from '../buttons/rounded_loading_btn';
 import { CustomDropDownTextField2 } from '../drop_down/custom_drop_down_text_field2';
 import { PageLoader } from '../loader/page_loader';
-import { CustomAmountTextField } from '../text-field/custom_amount_text_field';
-import type { TextEditingController } from '../text-field/text_controller';
+import { CustomAmountTextField } from '../text_field/custom_amount_text_field';
+import type { TextEditingController } from '../text_field/text_controller';
 
 export interface MethodAmountFormProps<M> {
   testId: string;

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, resetSnackbars } from '../../../platform/app/overlays';
 import { translations } from '../../../platform/app/translations';
-import { CustomSnackBar, snackbarText } from './custom_snack_bar';
+import { snackBarView, snackbarText } from './custom_snack_bar';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -37,9 +37,9 @@ describe('snackbarText', () => {
   });
 });
 
-describe('CustomSnackBar', () => {
+describe('snackBarView', () => {
   it('shows the error on red for 5 s after a 1 s slide, with no title', () => {
-    act(() => CustomSnackBar.error(['Unauthorized']));
+    act(() => snackBarView.error(['Unauthorized']));
     expect(text()).toBe('Unauthorized');
     expect(snackbar()).toHaveStyle({ backgroundColor: '#D92027' });
     expect(screen.queryByText('success')).toBeNull();
@@ -54,7 +54,7 @@ describe('CustomSnackBar', () => {
 
   it('shows success on green with its title for the given seconds', () => {
     translations.setTable('en_US', { success: 'Done' });
-    act(() => CustomSnackBar.success(['Saved'], { duration: 2 }));
+    act(() => snackBarView.success(['Saved'], { duration: 2 }));
     expect(snackbar()).toHaveStyle({ backgroundColor: '#28C76F' });
     expect(screen.getByText('Done')).toBeInTheDocument();
     expect(text()).toBe('Saved');
@@ -63,15 +63,15 @@ describe('CustomSnackBar', () => {
   });
 
   it('never reads "Something went wrong" on a success with no texts', () => {
-    act(() => CustomSnackBar.success([]));
+    act(() => snackBarView.success([]));
     expect(text()).toBe('Request Success');
   });
 
   it('cancels the showing snackbar: only the latest call is shown', () => {
     act(() => {
-      CustomSnackBar.error(['first']);
-      CustomSnackBar.error(['second']);
-      CustomSnackBar.success(['third']);
+      snackBarView.error(['first']);
+      snackBarView.error(['second']);
+      snackBarView.success(['third']);
     });
     expect(snackbar()).toHaveAttribute('data-phase', 'out');
     expect(text()).toBe('first');

@@ -1,5 +1,6 @@
 import { Converter } from '../../../core/helper/converter';
 import { MyColor } from '../../../core/utils/my_color';
+import type { MessageView } from '../../../platform/app/messages';
 import { showSnackbar } from '../../../platform/app/overlays';
 import { tr } from '../../../platform/app/translations';
 import { CustomSvgPicture } from '../image/custom_svg_picture';
@@ -28,7 +29,7 @@ function Message({ text }: { text: string }) {
 }
 
 /** The floating red and green snackbars; a new one always replaces the one showing. */
-export const CustomSnackBar = {
+export const snackBarView: MessageView = {
   error(messages: readonly string[]): void {
     showSnackbar({
       content: <Message text={snackbarText(messages)} />,

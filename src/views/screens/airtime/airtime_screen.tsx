@@ -9,7 +9,6 @@ import { useListenable } from '../../../platform/app/controller';
 import { useAfterFirstFrame } from '../../../platform/app/navigator_host';
 import { registry } from '../../../platform/app/registry';
 import { useRegister } from '../../../platform/app/use_register';
-import { KeyValueStoreToken } from '../../../platform/storage/key_value_store';
 import { CustomAppBar } from '../../components/appbar/custom_app_bar';
 import { MaskIcon } from '../../components/buttons/mask_icon';
 import { RoundedButton } from '../../components/buttons/rounded_button';
@@ -78,7 +77,7 @@ function AuthorizationBlock({ controller }: { controller: AirtimeController }) {
 
 /** Mobile airtime for a phone number in a chosen country. */
 export function AirtimeScreen() {
-  const apiClient = useRegister(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)));
+  const apiClient = registry.find(ApiClient);
   const repo = useRegister(AirtimeRepo, () => new AirtimeRepo(apiClient));
   const controller = useRegister(AirtimeController, () => new AirtimeController(repo));
   useListenable(controller);

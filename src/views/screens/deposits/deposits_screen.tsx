@@ -9,7 +9,6 @@ import { navigator } from '../../../platform/app/navigator';
 import { useAfterFirstFrame, useBackGuard } from '../../../platform/app/navigator_host';
 import { registry } from '../../../platform/app/registry';
 import { useRegister } from '../../../platform/app/use_register';
-import { KeyValueStoreToken } from '../../../platform/storage/key_value_store';
 import { CustomLoader } from '../../components/loader/custom_loader';
 import { PageLoader } from '../../components/loader/page_loader';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
@@ -21,7 +20,7 @@ import { DepositHistoryTop } from './widget/deposit_history_top';
 
 /** The customer's deposits, page by page, searchable by transaction number. */
 export function DepositsScreen() {
-  const apiClient = useRegister(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)));
+  const apiClient = registry.find(ApiClient);
   const repo = useRegister(DepositRepo, () => new DepositRepo(apiClient));
   const controller = useRegister(DepositController, () => new DepositController(repo));
   useListenable(controller);

@@ -8,7 +8,6 @@ import { useListenable } from '../../../platform/app/controller';
 import { useAfterFirstFrame, useRouteArgument } from '../../../platform/app/navigator_host';
 import { registry } from '../../../platform/app/registry';
 import { useRegister } from '../../../platform/app/use_register';
-import { KeyValueStoreToken } from '../../../platform/storage/key_value_store';
 import { CustomAppBar } from '../../components/appbar/custom_app_bar';
 import { TabContainer } from '../../components/custom_tab/tab_container';
 import { DPSListScreen } from './dps_list_screen';
@@ -20,7 +19,7 @@ const argumentText = (argument: unknown): string =>
 /** The DPS plans and the customer's own DPS, one tab each; a non-empty argument opens the list. */
 export function DPSScreen() {
   const argument = useRouteArgument<unknown>();
-  const apiClient = useRegister(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)));
+  const apiClient = registry.find(ApiClient);
   const tabs = useRegister(DPSController, () => new DPSController());
   const opened = useRef(false);
   if (!opened.current) {

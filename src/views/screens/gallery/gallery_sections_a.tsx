@@ -38,12 +38,12 @@ import { LabelTextInstruction } from '../../components/text/label_text_instructi
 import { LabelText1 } from '../../components/text/label_text1';
 import { SmallText } from '../../components/text/small_text';
 import { StatusWidget } from '../../components/text/status_widget';
-import { CustomAmountTextField } from '../../components/text-field/custom_amount_text_field';
-import { CustomTextField } from '../../components/text-field/custom_text_field';
-import { FormScope } from '../../components/text-field/form_scope';
-import { LabelTextField } from '../../components/text-field/label_text_field';
-import { SearchTextField } from '../../components/text-field/search_text_field';
-import { FocusNode, FormKey, TextEditingController } from '../../components/text-field/text_controller';
+import { CustomAmountTextField } from '../../components/text_field/custom_amount_text_field';
+import { CustomTextField } from '../../components/text_field/custom_text_field';
+import { FormScope } from '../../components/text_field/form_scope';
+import { LabelTextField } from '../../components/text_field/label_text_field';
+import { SearchTextField } from '../../components/text_field/search_text_field';
+import { FocusNode, FormKey, TextEditingController } from '../../components/text_field/text_controller';
 import type { GallerySection } from './gallery_section';
 
 const noop = () => {};

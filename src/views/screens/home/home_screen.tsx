@@ -6,7 +6,6 @@ import { useListenable } from '../../../platform/app/controller';
 import { useAfterFirstFrame } from '../../../platform/app/navigator_host';
 import { registry } from '../../../platform/app/registry';
 import { useRegister } from '../../../platform/app/use_register';
-import { KeyValueStoreToken } from '../../../platform/storage/key_value_store';
 import { CustomLoader } from '../../components/loader/custom_loader';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
 import { HomeScreenItemsSection } from './widget/home_screen_items_section';
@@ -15,7 +14,7 @@ import { PullToRefresh } from './widget/pull_to_refresh';
 
 /** The signed-in customer's home page: balance, module buttons and the latest transactions. */
 export function HomeScreen() {
-  const apiClient = useRegister(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)));
+  const apiClient = registry.find(ApiClient);
   const repo = useRegister(HomeRepo, () => new HomeRepo(apiClient));
   const controller = useRegister(HomeController, () => new HomeController(repo));
   useListenable(controller);

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registerApiClient } from '../../../core/di_service/di_service';
 import { RouteHelper } from '../../../core/route/route_names';
 import { GeneralSettingRepo } from '../../../data/repo/auth/general_setting_repo';
 import { AppRoot } from '../../../platform/app/app_root';
@@ -15,6 +16,7 @@ const reply =
 
 async function open(stored: Record<string, string>) {
   registry.put(KeyValueStoreToken, () => new MemoryKeyValueStore(stored));
+  registerApiClient();
   render(
     <AppRoot
       title="QUORVEL"

@@ -17,7 +17,7 @@ import { LanguageCard } from './language_card';
 
 /** Picks one of the languages the server offers. */
 export function LanguageScreen() {
-  const apiClient = useRegister(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)));
+  const apiClient = registry.find(ApiClient);
   const repo = useRegister(GeneralSettingRepo, () => new GeneralSettingRepo(apiClient));
   const localization = useRegister(
     LocalizationController,

@@ -12,7 +12,6 @@ import { navigator } from '../../../platform/app/navigator';
 import { useAfterFirstFrame, useRouteArgument } from '../../../platform/app/navigator_host';
 import { registry } from '../../../platform/app/registry';
 import { useRegister } from '../../../platform/app/use_register';
-import { KeyValueStoreToken } from '../../../platform/storage/key_value_store';
 import { CustomAppBar } from '../../components/appbar/custom_app_bar';
 import { CustomRoundedButton } from '../../components/buttons/custom_rounded_button';
 import { MaskIcon } from '../../components/buttons/mask_icon';
@@ -133,7 +132,7 @@ function OperatorCard({
 export function SelectOperatorScreen() {
   const argument = useRouteArgument<unknown>();
   // Opened without the airtime screen beneath (a restart), it makes its own.
-  const apiClient = useRegister(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)));
+  const apiClient = registry.find(ApiClient);
   const repo = useRegister(AirtimeRepo, () => new AirtimeRepo(apiClient));
   const controller = useRegister(AirtimeController, () => new AirtimeController(repo));
   useListenable(controller);

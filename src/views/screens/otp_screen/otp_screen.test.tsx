@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { registerApiClient } from '../../../core/di_service/di_service';
 import { OtpController } from '../../../data/controller/otp/otp_controller';
 import { navigator } from '../../../platform/app/navigator';
 import { NavigatorHost } from '../../../platform/app/navigator_host';
@@ -14,6 +15,7 @@ afterEach(() => {
 
 function open(argument: unknown) {
   registry.put(KeyValueStoreToken, () => new MemoryKeyValueStore(), { permanent: true });
+  registerApiClient();
   navigator.setRoutes({ '/otp_screen': OtpScreen });
   render(<NavigatorHost />);
   act(() => void navigator.toNamed('/otp_screen', argument));

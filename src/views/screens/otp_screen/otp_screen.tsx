@@ -8,7 +8,6 @@ import { useAfterFirstFrame, useRouteArgument } from '../../../platform/app/navi
 import { registry } from '../../../platform/app/registry';
 import { useTranslations } from '../../../platform/app/translations';
 import { useRegister } from '../../../platform/app/use_register';
-import { KeyValueStoreToken } from '../../../platform/storage/key_value_store';
 import { CustomAppBar } from '../../components/appbar/custom_app_bar';
 import { MaskIcon } from '../../components/buttons/mask_icon';
 import { CircularSpinner } from '../../components/loader/circular_spinner';
@@ -57,7 +56,7 @@ function Instruction({ otpType }: { otpType: string }) {
 export function OtpScreen() {
   const { tr } = useTranslations();
   const argument = useRouteArgument<unknown>();
-  const apiClient = useRegister(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)));
+  const apiClient = registry.find(ApiClient);
   const repo = useRegister(OtpRepo, () => new OtpRepo(apiClient));
   const controller = useRegister(OtpController, () => new OtpController(repo));
   useListenable(controller);

@@ -15,7 +15,7 @@ import { assetUrl } from '../../components/image/asset_url';
 
 /** The first route: the logo while the language and the settings load. */
 export function SplashScreen() {
-  const apiClient = useRegister(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)));
+  const apiClient = registry.find(ApiClient);
   const repo = useRegister(GeneralSettingRepo, () => new GeneralSettingRepo(apiClient));
   const localization = useRegister(
     LocalizationController,

@@ -7,7 +7,6 @@ import { useListenable } from '../../../platform/app/controller';
 import { useAfterFirstFrame } from '../../../platform/app/navigator_host';
 import { registry } from '../../../platform/app/registry';
 import { useRegister } from '../../../platform/app/use_register';
-import { KeyValueStoreToken } from '../../../platform/storage/key_value_store';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { WillPopWidget } from '../../components/will_pop/will_pop_widget';
 import { TransferCard } from './widget/transfer_card';
@@ -23,7 +22,7 @@ const row = { display: 'flex', gap: 15, alignItems: 'stretch' } as const;
 
 /** The transfer hub: choose a kind of transfer, then "Next". Also the main screen's Transfer tab. */
 export function TransferScreen() {
-  const apiClient = useRegister(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)));
+  const apiClient = registry.find(ApiClient);
   const repo = useRegister(TransferRepo, () => new TransferRepo(apiClient));
   const controller = useRegister(TransferController, () => new TransferController(repo));
   useListenable(controller);

@@ -1,7 +1,7 @@
 import type { AirtimeController } from '../../../../data/controller/airtime/airtime_controller';
 import { useTranslations } from '../../../../platform/app/translations';
 import { labelStyle } from '../../../components/text/text_styles';
-import { CustomTextField } from '../../../components/text-field/custom_text_field';
+import { CustomTextField } from '../../../components/text_field/custom_text_field';
 
 /** A free amount; the operator's range is shown, the server checks it. */
 export function AmountInputByUserSection({ controller }: { controller: AirtimeController }) {

@@ -1,9 +1,9 @@
 import { RouteHelper } from '../../../../core/route/route_names';
 import type { AirtimeController } from '../../../../data/controller/airtime/airtime_controller';
+import { CustomSnackBar } from '../../../../platform/app/messages';
 import { navigator } from '../../../../platform/app/navigator';
 import { useTranslations } from '../../../../platform/app/translations';
 import { OperatorWidget } from '../../../components/image/operator_widget';
-import { CustomSnackBar } from '../../../components/snackbar/custom_snack_bar';
 import { FormRow } from '../../../components/text/label_text';
 
 export function OperatorSection({ controller }: { controller: AirtimeController }) {

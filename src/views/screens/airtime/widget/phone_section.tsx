@@ -2,7 +2,7 @@ import { MyColor } from '../../../../core/utils/my_color';
 import type { AirtimeController } from '../../../../data/controller/airtime/airtime_controller';
 import { useTranslations } from '../../../../platform/app/translations';
 import { FormRow } from '../../../components/text/label_text';
-import { CustomTextField } from '../../../components/text-field/custom_text_field';
+import { CustomTextField } from '../../../components/text_field/custom_text_field';
 
 export function PhoneSection({ controller }: { controller: AirtimeController }) {
   const { tr } = useTranslations();

@@ -4,9 +4,9 @@ import { useController } from '../../../../platform/app/controller';
 import { useTranslations } from '../../../../platform/app/translations';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
-import { CustomTextField } from '../../../components/text-field/custom_text_field';
-import { FormScope } from '../../../components/text-field/form_scope';
-import { FormKey } from '../../../components/text-field/text_controller';
+import { CustomTextField } from '../../../components/text_field/custom_text_field';
+import { FormScope } from '../../../components/text_field/form_scope';
+import { FormKey } from '../../../components/text_field/text_controller';
 import { BottomSection, linkStyle } from './bottom_section';
 import { SocialLoginSection } from './social_login_section';
 

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { registerApiClient } from '../../../../core/di_service/di_service';
 import { LoginController } from '../../../../data/controller/auth/login_controller';
 import { ResponseModel } from '../../../../data/model/global/response_model';
 import { LoginRepo } from '../../../../data/repo/auth/login_repo';
@@ -11,6 +12,7 @@ import { LoginScreen } from './login_screen';
 
 function open() {
   registry.put(KeyValueStoreToken, () => new MemoryKeyValueStore(), { permanent: true });
+  registerApiClient();
   navigator.setRoutes({ '/login': LoginScreen, '/forget_password': () => <p>recovery</p> });
   render(<NavigatorHost />);
   act(() => void navigator.toNamed('/login'));

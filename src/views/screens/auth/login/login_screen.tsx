@@ -4,14 +4,13 @@ import { ApiClient } from '../../../../data/services/api_client';
 import { useAfterFirstFrame } from '../../../../platform/app/navigator_host';
 import { registry } from '../../../../platform/app/registry';
 import { useRegister } from '../../../../platform/app/use_register';
-import { KeyValueStoreToken } from '../../../../platform/storage/key_value_store';
 import { assetUrl } from '../../../components/image/asset_url';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
 import { LoginForm } from './login_form';
 
 /** The signed-out customer's start: sign in by user name or e-mail and password. */
 export function LoginScreen() {
-  const apiClient = useRegister(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)));
+  const apiClient = registry.find(ApiClient);
   const repo = useRegister(LoginRepo, () => new LoginRepo(apiClient));
   const controller = useRegister(LoginController, () => new LoginController(repo));
 

@@ -6,13 +6,12 @@ import { useListenable } from '../../../../platform/app/controller';
 import { useAfterFirstFrame } from '../../../../platform/app/navigator_host';
 import { registry } from '../../../../platform/app/registry';
 import { useRegister } from '../../../../platform/app/use_register';
-import { KeyValueStoreToken } from '../../../../platform/storage/key_value_store';
 import { MethodAmountForm } from '../../../components/form/method_amount_form';
 import { InfoWidget } from './info_widget';
 
 /** A new deposit through one of the bank's payment gateways. */
 export function NewDepositScreen() {
-  const apiClient = useRegister(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)));
+  const apiClient = registry.find(ApiClient);
   const repo = useRegister(DepositRepo, () => new DepositRepo(apiClient));
   const controller = useRegister(AddNewDepositController, () => new AddNewDepositController(repo));
   useListenable(controller);

@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { RouteHelper } from '../../../../core/route/route_names';
 import { MyColor } from '../../../../core/utils/my_color';
+import { CustomSnackBar } from '../../../../platform/app/messages';
 import { navigator } from '../../../../platform/app/navigator';
 import { useRouteKey } from '../../../../platform/app/navigator_host';
 import { showDialog } from '../../../../platform/app/overlays';
 import { InAppWebView } from '../../../../platform/web_view/in_app_web_view';
 import { isWebAddress, type WebViewEvents } from '../../../../platform/web_view/web_view';
-import { WarningAlertDialog } from '../../../components/alert-dialog/warning_alert_dialog';
+import { WarningAlertDialog } from '../../../components/alert_dialog/warning_alert_dialog';
 import { OverlayCloseContext } from '../../../components/bottom_sheet/overlay_close';
 import { CircularSpinner } from '../../../components/loader/circular_spinner';
-import { CustomSnackBar } from '../../../components/snackbar/custom_snack_bar';
 import { addressText, paymentEndOf } from './payment_end';
 
 /** Asks the customer before a page may use the camera or microphone. */

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { setMessageView } from '../../../../platform/app/messages';
 import { navigator } from '../../../../platform/app/navigator';
 import { NavigatorHost } from '../../../../platform/app/navigator_host';
 import { OverlayHost, resetSnackbars } from '../../../../platform/app/overlays';
@@ -6,13 +7,10 @@ import { registry } from '../../../../platform/app/registry';
 import { translations } from '../../../../platform/app/translations';
 import { webViewHost } from '../../../../platform/web_view/in_app_web_view';
 import type { InAppWebViewComponent, WebViewEvents } from '../../../../platform/web_view/web_view';
-import { CustomSnackBar } from '../../../components/snackbar/custom_snack_bar';
 import { paymentEndOf } from './payment_end';
 import { WebViewExample } from './web_view_example';
 
-vi.mock('../../../components/snackbar/custom_snack_bar', () => ({
-  CustomSnackBar: { error: vi.fn(), success: vi.fn() },
-}));
+const shown = { error: vi.fn(), success: vi.fn() };
 
 const origin = location.origin;
 let view: { url: string; events: WebViewEvents } | null = null;
@@ -26,8 +24,9 @@ const Blank = () => <div data-testid="beneath" />;
 beforeEach(() => {
   webViewHost.current = FakeWebView;
   view = null;
-  vi.mocked(CustomSnackBar.error).mockClear();
-  vi.mocked(CustomSnackBar.success).mockClear();
+  shown.error.mockClear();
+  shown.success.mockClear();
+  setMessageView(shown);
 });
 afterEach(() => {
   cleanup();
@@ -88,17 +87,17 @@ describe('WebViewExample', () => {
     open();
     emit((e) => e.onPageStarted(`${origin}/user/deposit/history`));
     expect(names()).toEqual(['/deposits', '/deposits']);
-    expect(CustomSnackBar.success).toHaveBeenCalledWith(['Request Success']);
+    expect(shown.success).toHaveBeenCalledWith(['Request Success']);
     // The load of the same page reports nothing twice.
     emit((e) => e.onPageStarted(`${origin}/user/deposit/history`));
-    expect(CustomSnackBar.success).toHaveBeenCalledTimes(1);
+    expect(shown.success).toHaveBeenCalledTimes(1);
   });
 
   it('the failure address closes it with an error message', () => {
     open();
     emit((e) => e.onPageStarted(`${origin}/api/user/deposit`));
     expect(names()).toEqual(['/deposits']);
-    expect(CustomSnackBar.error).toHaveBeenCalledWith(['Request Failed']);
+    expect(shown.error).toHaveBeenCalledWith(['Request Failed']);
   });
 
   it('other pages and near misses of the end addresses change nothing', () => {
@@ -107,7 +106,7 @@ describe('WebViewExample', () => {
     emit((e) => e.onPageFinished(null));
     emit((e) => e.onVisited(`${origin}/user/deposit/history?done=1`));
     expect(names()).toEqual(['/deposits', '/deposit_webView']);
-    expect(CustomSnackBar.success).not.toHaveBeenCalled();
+    expect(shown.success).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -118,8 +117,8 @@ describe('WebViewExample', () => {
     open();
     act(leave);
     expect(names()).toEqual(['/deposits']);
-    expect(CustomSnackBar.error).not.toHaveBeenCalled();
-    expect(CustomSnackBar.success).not.toHaveBeenCalled();
+    expect(shown.error).not.toHaveBeenCalled();
+    expect(shown.success).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -130,7 +129,7 @@ describe('WebViewExample', () => {
     open(address);
     expect(view).toBeNull();
     expect(screen.queryByTestId('web-view-loader')).toBeNull();
-    expect(CustomSnackBar.error).toHaveBeenCalledWith(['Something went wrong']);
+    expect(shown.error).toHaveBeenCalledWith(['Something went wrong']);
   });
 
   it.each([

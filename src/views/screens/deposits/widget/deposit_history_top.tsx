@@ -5,7 +5,7 @@ import type { DepositController } from '../../../../data/controller/deposit/depo
 import { useListenable } from '../../../../platform/app/controller';
 import { useTranslations } from '../../../../platform/app/translations';
 import { MaskIcon } from '../../../components/buttons/mask_icon';
-import { SearchTextField } from '../../../components/text-field/search_text_field';
+import { SearchTextField } from '../../../components/text_field/search_text_field';
 
 /** The search row: the transaction number field and its search button. */
 export function DepositHistoryTop({ controller }: { controller: DepositController }) {

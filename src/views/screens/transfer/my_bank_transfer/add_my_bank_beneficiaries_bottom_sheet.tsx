@@ -7,8 +7,8 @@ import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_botto
 import { useOverlayClose } from '../../../components/bottom_sheet/overlay_close';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
-import { CustomTextField } from '../../../components/text-field/custom_text_field';
-import type { FocusNode } from '../../../components/text-field/text_controller';
+import { CustomTextField } from '../../../components/text_field/custom_text_field';
+import type { FocusNode } from '../../../components/text_field/text_controller';
 
 /** Runs `onLeave` each time the field loses the keyboard focus. */
 function useOnBlur(focus: FocusNode, onLeave: () => void): void {

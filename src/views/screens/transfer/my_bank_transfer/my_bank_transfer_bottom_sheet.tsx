@@ -18,7 +18,7 @@ import { ExpandedSection } from '../../../components/expanded_widget/expanded_se
 import { InfoRow } from '../../../components/row_item/info_row';
 import { LimitPreviewRow } from '../../../components/row_item/limit_preview_row';
 import { LabelText } from '../../../components/text/label_text';
-import { CustomAmountTextField } from '../../../components/text-field/custom_amount_text_field';
+import { CustomAmountTextField } from '../../../components/text_field/custom_amount_text_field';
 
 /** The four limit rows of the sheet, as label and value. */
 export function limitRows(c: MyBankTransferController, tr: (text: string) => string): [string, string][] {

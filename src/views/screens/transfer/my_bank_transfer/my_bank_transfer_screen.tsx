@@ -8,7 +8,6 @@ import { useListenable } from '../../../../platform/app/controller';
 import { useAfterFirstFrame } from '../../../../platform/app/navigator_host';
 import { registry } from '../../../../platform/app/registry';
 import { useRegister } from '../../../../platform/app/use_register';
-import { KeyValueStoreToken } from '../../../../platform/storage/key_value_store';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
 import { PageLoader } from '../../../components/loader/page_loader';
 import { NoDataFoundScreen } from '../../../components/no_data/no_data_found_screen';
@@ -18,7 +17,7 @@ import { MyBankTransferListItem } from './my_bank_transfer_list_item';
 
 /** The customer's beneficiaries at this bank, page by page, each with its "Transfer" button. */
 export function MyBankTransferScreen() {
-  const apiClient = useRegister(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)));
+  const apiClient = registry.find(ApiClient);
   const beneficiaryRepo = useRegister(BeneficiaryRepo, () => new BeneficiaryRepo(apiClient));
   const transferRepo = useRegister(TransferRepo, () => new TransferRepo(apiClient));
   const controller = useRegister(

@@ -8,7 +8,6 @@ import { useListenable } from '../../../../platform/app/controller';
 import { useAfterFirstFrame } from '../../../../platform/app/navigator_host';
 import { registry } from '../../../../platform/app/registry';
 import { useRegister } from '../../../../platform/app/use_register';
-import { KeyValueStoreToken } from '../../../../platform/storage/key_value_store';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
 import { PageLoader } from '../../../components/loader/page_loader';
 import { NoDataWidget } from '../../../components/no_data/no_data_widget';
@@ -19,7 +18,7 @@ import { TransferHistoryCard } from './transfer_history_card';
 
 /** Every transfer of the customer, newest first as the server sends them, page by page. */
 export function TransferHistoryScreen() {
-  const apiClient = useRegister(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)));
+  const apiClient = registry.find(ApiClient);
   const repo = useRegister(TransferRepo, () => new TransferRepo(apiClient));
   const controller = useRegister(TransferHistoryController, () => new TransferHistoryController(repo));
   useListenable(controller);

@@ -7,7 +7,6 @@ import { useAfterFirstFrame } from '../../../../platform/app/navigator_host';
 import { registry } from '../../../../platform/app/registry';
 import { useTranslations } from '../../../../platform/app/translations';
 import { useRegister } from '../../../../platform/app/use_register';
-import { KeyValueStoreToken } from '../../../../platform/storage/key_value_store';
 import { CustomDropDownTextField2 } from '../../../components/drop_down/custom_drop_down_text_field2';
 import { MethodAmountForm } from '../../../components/form/method_amount_form';
 import { InfoWidget } from './info_widget';
@@ -15,7 +14,7 @@ import { InfoWidget } from './info_widget';
 /** A new withdrawal: method, amount, the code channel, then the preview. */
 export function AddWithdrawMethod() {
   const { tr } = useTranslations();
-  const apiClient = useRegister(ApiClient, () => new ApiClient(registry.find(KeyValueStoreToken)));
+  const apiClient = registry.find(ApiClient);
   const repo = useRegister(WithdrawRepo, () => new WithdrawRepo(apiClient));
   const controller = useRegister(AddNewWithdrawController, () => new AddNewWithdrawController(repo));
   useListenable(controller);

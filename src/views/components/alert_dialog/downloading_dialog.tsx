@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { MyColor } from '../../../core/utils/my_color';
 import { debugLog } from '../../../platform/app/debug_log';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { showDialog } from '../../../platform/app/overlays';
 import { tr, useTranslations } from '../../../platform/app/translations';
 import type { FileStore } from '../../../platform/files/file_store';
 import { fileStore } from '../../../platform/files/files';
 import { OverlayCloseContext, useOverlayClose } from '../bottom_sheet/overlay_close';
-import { CustomSnackBar } from '../snackbar/custom_snack_bar';
 import { downloadToFile } from './file_download';
 
 export interface DownloadingDialogProps {

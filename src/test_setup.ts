@@ -1,4 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+import { installViewPorts } from './views/view_ports';
+
+// As at start-up: controllers show messages and downloads through the views' pieces.
+installViewPorts();
 
 if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) =>

@@ -1,0 +1,31 @@
+import { debugLog } from './debug_log';
+
+/** The red (error) and green (success) message; texts are translated and joined by the view. */
+export interface MessageView {
+  error(messages: readonly string[]): void;
+  success(messages: readonly string[], options?: { duration?: number }): void;
+}
+
+// Before the views register theirs (and in tests that set none), a message is only logged.
+const logOnly: MessageView = {
+  error: (messages) => debugLog(`error message: ${messages.join(' | ')}`),
+  success: (messages) => debugLog(`success message: ${messages.join(' | ')}`),
+};
+
+let view: MessageView = logOnly;
+
+/** The views register the snackbar here at start-up; tests may set a recorder. */
+export function setMessageView(next: MessageView): void {
+  view = next;
+}
+
+export function resetMessageView(): void {
+  view = logOnly;
+}
+
+/** What controllers call to show a message; the registered view draws it. */
+export const CustomSnackBar: MessageView = {
+  error: (messages) => view.error(messages),
+  // Passed on as given: a call without options stays one.
+  success: (...args) => view.success(...args),
+};
