@@ -44,7 +44,7 @@ export function createSandboxApp(options: SandboxOptions = {}) {
     '/api/*',
     cors({
       origin: (origin) => (localOrigin.test(origin) ? origin : null),
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
       allowMethods: ['GET', 'POST', 'OPTIONS'],
     }),
   );

@@ -19,6 +19,8 @@ export interface RequestOptions {
   /** Send "Accept" and, unless isOnlyAcceptType on a post, "Authorization". */
   passHeader?: boolean;
   isOnlyAcceptType?: boolean;
+  /** Sent as "Idempotency-Key": one per customer submission (see `SubmissionKey`). */
+  idempotencyKey?: string;
 }
 
 export interface ApiClientOptions {
@@ -160,7 +162,7 @@ export class ApiClient {
       return await this.#send(url, method, params, options);
     } catch (error) {
       debugLog(`request failed (${error instanceof Error ? error.name : 'unknown'})`);
-      return new ResponseModel(499, tr('Something went wrong'), '');
+      return new ResponseModel(499, tr('Something went wrong'), '', true);
     }
   }
 
@@ -168,7 +170,7 @@ export class ApiClient {
     url: string,
     method: RequestMethod,
     params: Record<string, string> | null | undefined,
-    { passHeader = false, isOnlyAcceptType = false }: RequestOptions,
+    { passHeader = false, isOnlyAcceptType = false, idempotencyKey }: RequestOptions,
   ): Promise<ResponseModel> {
     let target: URL;
     try {
@@ -187,6 +189,7 @@ export class ApiClient {
         headers.Authorization = `${this.tokenType} ${this.token}`;
       }
     }
+    if (idempotencyKey !== undefined) headers['Idempotency-Key'] = idempotencyKey;
 
     let init: RequestInit;
     try {
@@ -211,8 +214,8 @@ export class ApiClient {
       debugLog(`no reply (${kind}) ${target.href}`);
       // fetch rejects with a TypeError when nothing answered: refused, unknown host, offline.
       return error instanceof TypeError
-        ? new ResponseModel(503, tr('No internet connection'), '')
-        : new ResponseModel(499, tr('Something went wrong'), '');
+        ? new ResponseModel(503, tr('No internet connection'), '', true)
+        : new ResponseModel(499, tr('Something went wrong'), '', true);
     }
 
     debugLog(`${reply.status} ${target.href}`);
@@ -226,7 +229,7 @@ export class ApiClient {
         return new ResponseModel(400, tr('Bad Response Format!'), '');
       }
       debugLog(`reply not read (${error instanceof Error ? error.name : 'unknown'}) ${target.href}`);
-      return new ResponseModel(499, tr('Something went wrong'), '');
+      return new ResponseModel(499, tr('Something went wrong'), '', true);
     }
 
     switch (reply.status) {

@@ -212,14 +212,17 @@ describe('the top-up request', () => {
     const { controller, repo } = ready(operator);
     if (tile) controller.onSelectedAmount(tile[0], tile[1]);
     await controller.submitTopUp();
-    expect(repo.airtimeApply).toHaveBeenCalledWith({
-      country_id: '7',
-      operator_id: String(operator.id),
-      calling_code: '+233',
-      mobile_number: '0241234567',
-      amount,
-      auth_mode: 'select one',
-    });
+    expect(repo.airtimeApply).toHaveBeenCalledWith(
+      {
+        country_id: '7',
+        operator_id: String(operator.id),
+        calling_code: '+233',
+        mobile_number: '0241234567',
+        amount,
+        auth_mode: 'select one',
+      },
+      expect.any(String),
+    );
   });
 
   it('goes straight to the main screen when no code channel is on', async () => {

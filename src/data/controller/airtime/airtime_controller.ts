@@ -10,6 +10,7 @@ import { Country } from '../../model/airtime/country';
 import { type Description, Operator } from '../../model/airtime/operator';
 import { OperatorResponseModel, type TabsModel } from '../../model/airtime/operator_response_model';
 import type { AirtimeRepo } from '../../repo/airtime/airtime_repo';
+import { SubmissionKey } from '../../services/submission_key';
 import { hasCodeChannel, isAuthorizationModeMissing } from '../common/authorization_mode';
 import { isSuccessReply, readReply } from '../common/reply';
 
@@ -17,6 +18,8 @@ const isSuccess = (status: string | undefined) => status?.toLowerCase() === 'suc
 
 /** The airtime top-up: country, operator, number, amount and mode, shared with the operator screen. */
 export class AirtimeController extends Controller {
+  /** One key per submission, kept for an unchanged retry after a failure without a reply. */
+  readonly topUpKey = new SubmissionKey();
   readonly phoneFocusNode = new FocusNode();
   readonly amountFocusNode = new FocusNode();
   readonly phoneController = new TextEditingController();
@@ -200,7 +203,7 @@ export class AirtimeController extends Controller {
     this.submitLoading = true;
     this.update();
     try {
-      const response = await this.airtimeRepo.airtimeApply(fields);
+      const response = await this.topUpKey.send(fields, (key) => this.airtimeRepo.airtimeApply(fields, key));
       let model: ApplyTopUpResponseModel;
       try {
         model = ApplyTopUpResponseModel.fromJson(parseJson(response.body));

@@ -7,6 +7,7 @@ import { plainNumberText } from '../../../platform/json/numbers';
 import { DepositInsertResponseModel } from '../../model/deposit/deposit_insert_response_model';
 import { DepositMethodResponseModel, Methods } from '../../model/deposit/deposit_method_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
+import { SubmissionKey } from '../../services/submission_key';
 import {
   chargeText,
   convertedText,
@@ -22,6 +23,8 @@ const idText = (m: Methods) => (m.id === undefined ? 'null' : String(m.id));
 
 /** A new deposit: the gateway method, the amount, its charges and conversion, then the payment page. */
 export class AddNewDepositController extends Controller {
+  /** One key per submission, kept for an unchanged retry after a failure without a reply. */
+  readonly insertKey = new SubmissionKey();
   isLoading = true;
   methodList: Methods[] = [];
   limit = '';
@@ -100,10 +103,13 @@ export class AddNewDepositController extends Controller {
     this.submitLoading = true;
     this.update();
     try {
-      const model = await readReply(
-        () => this.depositRepo.insertDeposit(amount, method.currency ?? '', method.methodCode ?? ''),
-        DepositInsertResponseModel.fromJson,
-      );
+      const model = await readReply(() => {
+        const currency = method.currency ?? '';
+        const code = method.methodCode ?? '';
+        return this.insertKey.send({ amount, currency, code }, (key) =>
+          this.depositRepo.insertDeposit(amount, currency, code, key),
+        );
+      }, DepositInsertResponseModel.fromJson);
       if (model && isSuccessReply(model)) this.showWebView(model.data?.redirectUrl ?? '');
     } finally {
       this.submitLoading = false;

@@ -104,7 +104,7 @@ describe('applying', () => {
     controller.changeAuthorizationMode(mode);
     const closeSheet = vi.fn();
     await controller.submitDpsPlan('2', closeSheet);
-    expect(repo.submitDPSPlan).toHaveBeenCalledWith('2', mode);
+    expect(repo.submitDPSPlan).toHaveBeenCalledWith('2', mode, expect.any(String));
     expect(closeSheet).toHaveBeenCalledOnce();
     expect(stackNames()).toEqual([RouteHelper.dpsScreen, RouteHelper.otpScreen]);
     expect(navigator.stack.at(-1)!.argument).toEqual([RouteHelper.dpsConfirmScreen, '1001', channel]);

@@ -6,11 +6,14 @@ import { navigator } from '../../../platform/app/navigator';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { DpsPlanResponseModel, type DpsPlansData } from '../../model/dps/dps_plan_response_model';
 import type { DPSRepo } from '../../repo/dps/dps_repo';
+import { SubmissionKey } from '../../services/submission_key';
 import { hasCodeChannel, isAuthorizationModeMissing } from '../common/authorization_mode';
 import { isSuccessReply, readReply } from '../common/reply';
 
 /** The DPS plans, the open card and the application. */
 export class DPSPlanController extends Controller {
+  /** One key per submission, kept for an unchanged retry after a failure without a reply. */
+  readonly applyKey = new SubmissionKey();
   isLoading = true;
   dpsPlanList: DpsPlansData[] = [];
   authorizationList: string[] = [];
@@ -76,10 +79,10 @@ export class DPSPlanController extends Controller {
     this.isSubmitting = true;
     this.update();
     try {
-      const model = await readReply(
-        () => this.dpsRepo.submitDPSPlan(planId, this.selectedAuthorizationMode),
-        AuthorizationResponseModel.fromJson,
-      );
+      const model = await readReply(() => {
+        const mode = this.selectedAuthorizationMode;
+        return this.applyKey.send({ planId, mode }, (key) => this.dpsRepo.submitDPSPlan(planId, mode, key));
+      }, AuthorizationResponseModel.fromJson);
       if (!model || !isSuccessReply(model, 'Request Failed')) return;
       const otpId = model.data?.otpId ?? '';
       // The next screen lies directly above the DPS screen, not above the sheet.

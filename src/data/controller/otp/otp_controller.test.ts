@@ -83,7 +83,7 @@ describe('OtpController.submitOtp', () => {
     void navigator.toNamed('/otp_screen');
     controller.initData('email', '77', nextRoute);
     await controller.submitOtp('123456');
-    expect(repo.submitOtp).toHaveBeenCalledWith('123456', '77');
+    expect(repo.submitOtp).toHaveBeenCalledWith('123456', '77', expect.any(String));
     expect(navigator.stack.map((e) => [e.name, e.argument])).toEqual([
       ['/withdraw', undefined],
       [route, argument],

@@ -4,9 +4,12 @@ import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { OtpRepo } from '../../repo/otp/otp_repo';
+import { SubmissionKey } from '../../services/submission_key';
 import { isSuccessReply, readReply } from '../common/reply';
 
 export class OtpController extends Controller {
+  /** One key per submission, kept for an unchanged retry after a failure without a reply. */
+  readonly codeKey = new SubmissionKey();
   currentText = '';
   otpId = '';
   otpType = '';
@@ -45,10 +48,10 @@ export class OtpController extends Controller {
     this.submitLoading = true;
     this.update();
     try {
-      const model = await readReply(
-        () => this.otpRepo.submitOtp(code, this.otpId),
-        AuthorizationResponseModel.fromJson,
-      );
+      const model = await readReply(() => {
+        const otpId = this.otpId;
+        return this.codeKey.send({ otpId, code }, (key) => this.otpRepo.submitOtp(code, otpId, key));
+      }, AuthorizationResponseModel.fromJson);
       if (model && isSuccessReply(model, 'Request Failed')) this.#continue(model);
     } finally {
       this.submitLoading = false;

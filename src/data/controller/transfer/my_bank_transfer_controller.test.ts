@@ -288,7 +288,7 @@ describe('the transfer', () => {
     void navigator.toNamed('sheet-stand-in');
     controller.attachSheet(close);
     await controller.transferMoney('7');
-    expect(send).toHaveBeenCalledWith('7', '100', 'SMS');
+    expect(send).toHaveBeenCalledWith('7', '100', 'SMS', expect.any(String));
     expect(close).toHaveBeenCalled();
     expect(navigator.stack.at(-1)).toMatchObject({
       name: RouteHelper.otpScreen,
@@ -327,7 +327,7 @@ describe('the transfer', () => {
     controller.amountController.text = '   ';
     await controller.transferMoney('1');
     const body = send.mock.calls[0];
-    expect(body).toEqual(['1', '   ', 'Select One']);
+    expect(body).toEqual(['1', '   ', 'Select One', expect.any(String)]);
   });
 
   it.each([

@@ -12,12 +12,15 @@ import {
 } from '../../model/beneficiary/my_bank_beneficiary_response_model';
 import type { BeneficiaryRepo } from '../../repo/beneficiary/beneficiary_repo';
 import type { TransferRepo } from '../../repo/transfer/transfer_repo';
+import { SubmissionKey } from '../../services/submission_key';
 import { hasCodeChannel, isAuthorizationModeMissing } from '../common/authorization_mode';
 import { PagedListController } from '../common/paged_list_controller';
 import { isSuccessReply, readReply } from '../common/reply';
 
 /** Own-bank beneficiaries, adding one, and the transfer to one of them. */
 export class MyBankTransferController extends PagedListController<MyBankBeneficiaryResponseModel> {
+  /** One key per submission, kept for an unchanged retry after a failure without a reply. */
+  readonly transferKey = new SubmissionKey();
   beneficiaryList: Data[] = [];
   currency = '';
   currencySymbol = '';
@@ -129,10 +132,12 @@ export class MyBankTransferController extends PagedListController<MyBankBenefici
     this.submitLoading = true;
     this.update();
     try {
-      const model = await readReply(
-        () => this.transferRepo.myBankTransferRequest(beneficiaryId, amount, this.selectedAuthorizationMode),
-        AuthorizationResponseModel.fromJson,
-      );
+      const model = await readReply(() => {
+        const mode = this.selectedAuthorizationMode;
+        return this.transferKey.send({ beneficiaryId, amount, mode }, (key) =>
+          this.transferRepo.myBankTransferRequest(beneficiaryId, amount, mode, key),
+        );
+      }, AuthorizationResponseModel.fromJson);
       if (!model || !isSuccessReply(model, 'Request Failed')) return;
       const otpId = model.data?.otpId ?? '';
       if (otpId !== '' && hasChannel) {

@@ -10,6 +10,7 @@ import {
 } from '../../model/withdraw/withdraw_method_response_model';
 import { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_request_response_model';
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
+import { SubmissionKey } from '../../services/submission_key';
 import { hasCodeChannel, isAuthorizationModeMissing } from '../common/authorization_mode';
 import {
   chargeText,
@@ -23,6 +24,8 @@ import { isSuccessReply, readReply } from '../common/reply';
 
 /** A new withdrawal: method, amount, what is received, the code channel, then "apply". */
 export class AddNewWithdrawController extends Controller {
+  /** One key per submission, kept for an unchanged retry after a failure without a reply. */
+  readonly applyKey = new SubmissionKey();
   isLoading = true;
   withdrawMethodList: WithdrawMethod[] = [];
   currency = '';
@@ -140,10 +143,12 @@ export class AddNewWithdrawController extends Controller {
     this.update();
     try {
       const methodId = method.id;
-      const model = await readReply(
-        () => this.withdrawRepo.addWithdrawRequest(methodId, this.selectedAuthorizationMode, amount),
-        WithdrawRequestResponseModel.fromJson,
-      );
+      const model = await readReply(() => {
+        const mode = this.selectedAuthorizationMode;
+        return this.applyKey.send({ methodId, mode, amount }, (key) =>
+          this.withdrawRepo.addWithdrawRequest(methodId, mode, amount, key),
+        );
+      }, WithdrawRequestResponseModel.fromJson);
       if (!model || !isSuccessReply(model, 'Request Failed')) return;
       const otpId = model.data?.otpId ?? '';
       if (otpId !== '' && hasChannel) {

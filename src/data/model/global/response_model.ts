@@ -6,6 +6,8 @@ export class ResponseModel {
     readonly statusCode: number,
     readonly message: string,
     readonly body: string,
+    /** True when no complete reply arrived (no answer, or the connection broke while it came). */
+    readonly withoutReply = false,
   ) {}
 
   /**

@@ -17,9 +17,10 @@ export class AirtimeRepo {
     return this.apiClient.request(url, 'get', null, { passHeader: true });
   }
 
-  airtimeApply(fields: Record<string, string>): Promise<ResponseModel> {
+  airtimeApply(fields: Record<string, string>, idempotencyKey?: string): Promise<ResponseModel> {
     return this.apiClient.request(`${UrlContainer.baseUrl}airtime/apply`, 'post', fields, {
       passHeader: true,
+      idempotencyKey,
     });
   }
 }

@@ -12,12 +12,17 @@ export class DepositRepo {
     });
   }
 
-  insertDeposit(amount: string, currency: string, methodCode: string): Promise<ResponseModel> {
+  insertDeposit(
+    amount: string,
+    currency: string,
+    methodCode: string,
+    idempotencyKey?: string,
+  ): Promise<ResponseModel> {
     return this.apiClient.request(
       `${UrlContainer.baseUrl}deposit/insert`,
       'post',
       { amount, method_code: methodCode, currency },
-      { passHeader: true },
+      { passHeader: true, idempotencyKey },
     );
   }
 

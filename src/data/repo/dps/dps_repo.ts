@@ -17,8 +17,12 @@ export class DPSRepo {
     return this.apiClient.request(`${UrlContainer.baseUrl}dps/plans`, 'get', null, { passHeader: true });
   }
 
-  submitDPSPlan(planId: string, mode: string | null | undefined): Promise<ResponseModel> {
+  submitDPSPlan(
+    planId: string,
+    mode: string | null | undefined,
+    idempotencyKey?: string,
+  ): Promise<ResponseModel> {
     const url = `${UrlContainer.baseUrl}dps/apply/${encodeURIComponent(planId)}`;
-    return this.apiClient.request(url, 'post', authModeField(mode), { passHeader: true });
+    return this.apiClient.request(url, 'post', authModeField(mode), { passHeader: true, idempotencyKey });
   }
 }

@@ -5,9 +5,9 @@ import type { ApiClient } from '../../services/api_client';
 export class OtpRepo {
   constructor(readonly apiClient: ApiClient) {}
 
-  submitOtp(otp: string, otpId: string): Promise<ResponseModel> {
+  submitOtp(otp: string, otpId: string, idempotencyKey?: string): Promise<ResponseModel> {
     const url = `${UrlContainer.baseUrl}check/otp/${encodeURIComponent(otpId)}`;
-    return this.apiClient.request(url, 'post', { otp }, { passHeader: true });
+    return this.apiClient.request(url, 'post', { otp }, { passHeader: true, idempotencyKey });
   }
 
   resendOtp(otpId: string): Promise<ResponseModel> {

@@ -16,9 +16,15 @@ export class TransferRepo {
     beneficiaryId: string,
     amount: string,
     mode: string | undefined,
+    idempotencyKey?: string,
   ): Promise<ResponseModel> {
     const url = `${UrlContainer.baseUrl}own/transfer/request/${encodeURIComponent(beneficiaryId)}`;
-    return this.apiClient.request(url, 'post', { amount, ...authModeField(mode) }, { passHeader: true });
+    return this.apiClient.request(
+      url,
+      'post',
+      { amount, ...authModeField(mode) },
+      { passHeader: true, idempotencyKey },
+    );
   }
 
   getTransferHistory(page: number): Promise<ResponseModel> {

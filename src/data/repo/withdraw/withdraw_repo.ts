@@ -20,10 +20,18 @@ export class WithdrawRepo {
     });
   }
 
-  addWithdrawRequest(methodId: number, mode: string | undefined, amount: number): Promise<ResponseModel> {
+  addWithdrawRequest(
+    methodId: number,
+    mode: string | undefined,
+    amount: number,
+    idempotencyKey?: string,
+  ): Promise<ResponseModel> {
     const fields: Record<string, string> = { method_code: String(methodId), amount: plainNumberText(amount) };
     const authMode = mode?.toLowerCase() ?? '';
     if (authMode !== '' && authMode !== selectOne) fields.auth_mode = authMode;
-    return this.apiClient.request(`${UrlContainer.baseUrl}apply`, 'post', fields, { passHeader: true });
+    return this.apiClient.request(`${UrlContainer.baseUrl}apply`, 'post', fields, {
+      passHeader: true,
+      idempotencyKey,
+    });
   }
 }
