@@ -10,9 +10,12 @@ import { register as login } from './login';
 import { register as otherBank } from './other_bank';
 import { register as otp } from './otp';
 import { register as passwordReset } from './password_reset';
+import { register as profile } from './profile';
 import { register as registration } from './registration';
 import { register as socialLogin } from './social_login';
 import { register as transfer } from './transfer';
+import { register as twoFactor } from './two_factor';
+import { register as verification } from './verification';
 import { register as wire } from './wire';
 import { register as withdraw } from './withdraw';
 
@@ -34,4 +37,7 @@ export const allRoutes: RegisterRoutes[] = [
   registration,
   passwordReset,
   socialLogin,
+  profile,
+  verification,
+  twoFactor,
 ];

@@ -10,6 +10,7 @@ import {
   userJson,
   verifyPassword,
 } from '../state';
+import { newSecret } from './two_factor';
 
 /** Customers who sign in with the demo password but stop at a step before the main screen. */
 export const stepCustomers = {
@@ -48,8 +49,8 @@ export function ensureStepCustomers(state: CoreState): void {
       stepCustomers.profileIncomplete,
       { profile_complete: '0', firstname: '', lastname: '', address: '', city: '' },
     ],
-    [stepCustomers.emailUnverified, { ev: '0' }],
-    [stepCustomers.twoFactor, { ts: '1', tv: '0' }],
+    [stepCustomers.emailUnverified, { ev: '0', sv: '0' }],
+    [stepCustomers.twoFactor, { ts: '1', tv: '0', tsc: newSecret() }],
   ];
   for (const [login, patch] of wanted) {
     if (state.users.some((u) => u.username === login.username)) continue;
@@ -76,6 +77,8 @@ export function register(api: Hono, ctx: SandboxContext): void {
     if (!user || !verifyPassword(user, password)) {
       return ctx.error(c, ['These credentials do not match our records.']);
     }
+    // With two-factor on, every sign-in waits for a code again.
+    if (user.ts === '1') user.tv = '0';
     return ctx.success(c, {
       remark: 'login_success',
       messages: 'Login Successful',
