@@ -14,7 +14,12 @@ async function setUp(username = 'demo') {
   const upload = async (path: string, fields: Record<string, string>, file?: [string, Uint8Array]) => {
     const form = new FormData();
     for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    if (file) form.append('image', new Blob([file[1] as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }), file[0]);
+    if (file)
+      form.append(
+        'image',
+        new Blob([file[1] as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }),
+        file[0],
+      );
     return (await app.request(`/api/${path}`, { method: 'POST', headers: auth, body: form })).json();
   };
   const user = () => ctx.state.users.find((u) => u.id === ctx.state.tokens[token]);
