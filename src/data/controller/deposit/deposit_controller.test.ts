@@ -7,7 +7,7 @@ import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { ResponseModel } from '../../model/global/response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
 import { ApiClient } from '../../services/api_client';
-import { attachmentUrl, DepositController, depositStatus } from './deposit_controller';
+import { DepositController, depositStatus } from './deposit_controller';
 
 const shown = { error: vi.fn(), success: vi.fn() };
 beforeEach(() => setMessageView(shown));
@@ -212,20 +212,6 @@ describe('deposit status', () => {
 });
 
 describe('attachments', () => {
-  it.each([
-    ['receipt.pdf', 'http://localhost:3000/api/assets/verify/receipt.pdf'],
-    ['2026/12/my receipt#1.png', 'http://localhost:3000/api/assets/verify/2026/12/my%20receipt%231.png'],
-    ['../../secret', null],
-    ['a/../b', null],
-    ['http://elsewhere.test/x', null],
-    ['javascript:alert(1)', null],
-    ['/etc/passwd', null],
-  ])('%s is fetched from %s', (name, url) => {
-    expect(attachmentUrl(name)).toBe(
-      url === null ? null : url.replace('http://localhost:3000', location.origin),
-    );
-  });
-
   it.each(['', 'null'])('a name of "%s" opens no download', (name) => {
     make().controller.downloadAttachment(name);
     expect(download).not.toHaveBeenCalled();

@@ -1,5 +1,4 @@
 import { RouteHelper } from '../../../core/route/route_names';
-import { UrlContainer } from '../../../core/utils/url_container';
 import { Controller } from '../../../platform/app/controller';
 import { showDownloadingDialog } from '../../../platform/app/downloads';
 import { navigator } from '../../../platform/app/navigator';
@@ -11,6 +10,7 @@ import {
   DepositHistoryResponseModel,
 } from '../../model/deposit/deposit_history_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
+import { attachmentUrl } from '../common/attachment_url';
 import { PagedLoader } from '../common/paged_loader';
 import { isSuccessReply } from '../common/reply';
 
@@ -33,18 +33,6 @@ export function depositStatus(status: string, methodCode: string): DepositStatus
     default:
       return { text: 'Initiated', color: '#A0A4A8' };
   }
-}
-
-/**
- * Where an attached file of the customer's details is fetched; each part of the name percent-encoded.
- * A name that climbs out of the folder or names another address gives null.
- */
-export function attachmentUrl(fileName: string): string | null {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(fileName) || fileName.startsWith('/') || fileName.includes('\\'))
-    return null;
-  const parts = fileName.split('/');
-  if (parts.some((p) => p === '' || p === '.' || p === '..')) return null;
-  return new URL(parts.map(encodeURIComponent).join('/'), `${UrlContainer.baseUrl}assets/verify/`).href;
 }
 
 /** The deposit history: pages, the search by transaction number and the details sheet. */
