@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import { IdempotencyStore } from './idempotency';
 import { errorReply, reply, type SuccessOptions, successReply } from './reply';
 import { type CoreState, findUserById, type SandboxState, type SandboxUser, seed } from './state';
 
@@ -57,6 +58,8 @@ export class SandboxContext {
   /** Root app for pages outside "/api/" (gateway and sign-in stand-ins, server files). */
   readonly site: Hono;
   readonly #slices = new Map<string, () => unknown>();
+  /** First answers of requests sent with an "Idempotency-Key"; emptied with the state. */
+  readonly idempotency = new IdempotencyStore();
 
   constructor(site: Hono) {
     this.site = site;
@@ -85,6 +88,7 @@ export class SandboxContext {
     const next = seed() as SandboxState;
     for (const [name, make] of this.#slices) next[name] = make();
     this.#state = next;
+    this.idempotency.clear();
   }
 
   /** Issues a new access token for the user. */

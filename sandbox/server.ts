@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { type HttpBindings, serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { type RegisterRoutes, SandboxContext } from './context';
 import { allRoutes } from './routes/all';
@@ -22,6 +23,10 @@ export interface SandboxOptions {
   /** Route files to register; defaults to every feature's. */
   routes?: RegisterRoutes[];
 }
+
+/** Large enough for the biggest upload the app sends (camera pictures, documents). */
+export const apiBodyLimit = 32 * 1024 * 1024;
+export const controlBodyLimit = 1024 * 1024;
 
 const localOrigin = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
@@ -48,7 +53,16 @@ export function createSandboxApp(options: SandboxOptions = {}) {
       allowMethods: ['GET', 'POST', 'OPTIONS'],
     }),
   );
+  app.use(
+    '/api/*',
+    bodyLimit({
+      maxSize: apiBodyLimit,
+      onError: (c) =>
+        c.json({ remark: 'too_large', status: 'error', message: { error: ['Payload Too Large'] } }, 413),
+    }),
+  );
   if (controls) app.use('/api/*', controls.middleware());
+  app.use('/api/*', ctx.idempotency.middleware());
 
   for (const register of options.routes ?? allRoutes) register(api, ctx);
   app.route('/api', api);
@@ -56,7 +70,13 @@ export function createSandboxApp(options: SandboxOptions = {}) {
     c.json({ remark: 'not_found', status: 'error', message: { error: ['Not found'] } }, 404),
   );
 
-  if (controls) app.route('/__sandbox', testControlRoutes(ctx, controls));
+  if (controls) {
+    app.use(
+      '/__sandbox/*',
+      bodyLimit({ maxSize: controlBodyLimit, onError: (c) => c.json({ error: 'body too large' }, 413) }),
+    );
+    app.route('/__sandbox', testControlRoutes(ctx, controls));
+  }
   app.all('/__sandbox/*', (c) => c.text('Not found', 404));
 
   app.route('/', site);

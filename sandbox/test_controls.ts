@@ -24,6 +24,8 @@ export interface FailSpec {
   badBytes?: boolean;
   /** Closes the connection without any reply. */
   drop?: boolean;
+  /** Carries the request out as usual, then closes the connection before the reply goes out. */
+  dropAfter?: boolean;
 }
 
 /** "login", "/login" and "/api/login" all name the API path "/api/login". */
@@ -66,6 +68,11 @@ export class TestControls {
       await this.#record(c);
       const spec = this.takeFailure(c.req.path);
       if (!spec) return next();
+      if (spec.dropAfter) {
+        await next();
+        c.env.incoming.socket.destroy();
+        return;
+      }
       if (spec.drop) {
         c.env.incoming.socket.destroy();
         return new Response(null, { status: 599 });
