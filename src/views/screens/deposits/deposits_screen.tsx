@@ -12,6 +12,7 @@ import { useRegister } from '../../../platform/app/use_register';
 import { CustomLoader } from '../../components/loader/custom_loader';
 import { PageLoader } from '../../components/loader/page_loader';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
+import { PagedList } from '../../components/paged_list/paged_list';
 import { WillPopWidget } from '../../components/will_pop/will_pop_widget';
 import { CustomDepositsCard } from './widget/custom_deposits_card';
 import { DepositAppBar } from './widget/deposit_app_bar';
@@ -39,12 +40,6 @@ export function DepositsScreen() {
     return false;
   });
 
-  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const atEnd = Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight;
-    if (atEnd && controller.hasNext()) void controller.fetchNewList();
-  };
-
   return (
     <WillPopWidget isOnlyBack>
       <div
@@ -62,13 +57,7 @@ export function DepositsScreen() {
         ) : (
           <>
             {controller.isSearchRowOpen && <DepositHistoryTop controller={controller} />}
-            <div
-              data-testid="deposit-list"
-              onScroll={onScroll}
-              style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'auto', minHeight: 0 }}
-            >
-              <DepositListArea controller={controller} />
-            </div>
+            <DepositList controller={controller} />
           </>
         )}
       </div>
@@ -76,23 +65,32 @@ export function DepositsScreen() {
   );
 }
 
-function DepositListArea({ controller }: { controller: DepositController }) {
+function DepositList({ controller }: { controller: DepositController }) {
   if (controller.isSearching) {
     return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CustomLoader />
       </div>
     );
   }
-  if (controller.depositList.length === 0) {
-    return <NoDataFoundScreen message="No Deposit Found" height={controller.isSearchRowOpen ? 0.75 : 0.8} />;
-  }
   return (
-    <div style={{ padding: 15, display: 'flex', flexDirection: 'column', gap: 10 }}>
-      {controller.depositList.map((d, index) => (
+    <PagedList
+      testId="deposit-list"
+      style={{ overscrollBehavior: 'auto' }}
+      items={controller.depositList}
+      // A page may repeat a deposit, so the place keeps keys apart.
+      itemKey={(d, index) => `${d.id ?? 'x'}-${index}`}
+      gap={10}
+      padding={15}
+      estimateRowHeight={110}
+      hasNext={controller.hasNext()}
+      loadMore={() => void controller.fetchNewList()}
+      rowData={controller.currency}
+      empty={
+        <NoDataFoundScreen message="No Deposit Found" height={controller.isSearchRowOpen ? 0.75 : 0.8} />
+      }
+      renderItem={(d, index) => (
         <CustomDepositsCard
-          // biome-ignore lint/suspicious/noArrayIndexKey: a page may repeat a deposit, so the place keeps keys apart
-          key={`${d.id ?? 'x'}-${index}`}
           trx={d.trx}
           date={DateConverter.isoToLocalDateAndTime(d.createdAt ?? '')}
           amount={`${Converter.formatNumber(d.amount)} ${controller.currency}`}
@@ -100,10 +98,7 @@ function DepositListArea({ controller }: { controller: DepositController }) {
           statusColor={controller.getStatusColor(index)}
           onPressed={() => DepositBottomSheet.depositBottomSheet(controller, index)}
         />
-      ))}
-      <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {controller.hasNext() && <CustomLoader />}
-      </div>
-    </div>
+      )}
+    />
   );
 }

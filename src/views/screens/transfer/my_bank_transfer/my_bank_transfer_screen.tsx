@@ -11,7 +11,7 @@ import { useRegister } from '../../../../platform/app/use_register';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
 import { PageLoader } from '../../../components/loader/page_loader';
 import { NoDataFoundScreen } from '../../../components/no_data/no_data_found_screen';
-import { PagedScrollList } from '../widget/paged_scroll_list';
+import { PagedList } from '../../../components/paged_list/paged_list';
 import { AddMyBankBeneficiariesBottomSheet } from './add_my_bank_beneficiaries_bottom_sheet';
 import { MyBankTransferListItem } from './my_bank_transfer_list_item';
 
@@ -33,22 +33,23 @@ export function MyBankTransferScreen() {
     body = <PageLoader />;
   } else if (list.length > 0) {
     body = (
-      <PagedScrollList
+      <PagedList
         testId="beneficiary-list"
+        items={list}
+        itemKey={(b, i) => b.id ?? `row-${i}`}
+        padding={15}
+        estimateRowHeight={130}
         hasNext={controller.hasNext}
         loadMore={() => void controller.loadPaginationData()}
-        rowCount={list.length}
-      >
-        {list.map((b, i) => (
+        renderItem={(b, i) => (
           <MyBankTransferListItem
-            key={b.id ?? `row-${i}`}
             accountName={b.accountName}
             accountNumber={b.accountNumber}
             shortName={b.shortName}
             index={i}
           />
-        ))}
-      </PagedScrollList>
+        )}
+      />
     );
   } else {
     body = <NoDataFoundScreen height={0.8} message="No Data Found" />;

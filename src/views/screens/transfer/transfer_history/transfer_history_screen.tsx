@@ -11,8 +11,8 @@ import { useRegister } from '../../../../platform/app/use_register';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
 import { PageLoader } from '../../../components/loader/page_loader';
 import { NoDataWidget } from '../../../components/no_data/no_data_widget';
+import { PagedList } from '../../../components/paged_list/paged_list';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
-import { PagedScrollList } from '../widget/paged_scroll_list';
 import { TransferHistoryBottomSheet } from './transfer_history_bottom_sheet';
 import { TransferHistoryCard } from './transfer_history_card';
 
@@ -32,16 +32,18 @@ export function TransferHistoryScreen() {
     body = <PageLoader />;
   } else if (list.length > 0) {
     body = (
-      <PagedScrollList
+      <PagedList
         testId="transfer-history-list"
-        style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+        items={list}
+        itemKey={(t, i) => t.id ?? `row-${i}`}
+        gap={10}
+        padding={15}
+        estimateRowHeight={70}
         hasNext={controller.hasNext}
         loadMore={() => void controller.loadPaginationData()}
-        rowCount={list.length}
-      >
-        {list.map((t, i) => (
+        rowData={controller.currencySymbol}
+        renderItem={(t, i) => (
           <TransferHistoryCard
-            key={t.id ?? `row-${i}`}
             trx={t.trx}
             status={controller.getStatusAndColor(i)}
             statusColor={controller.getStatusAndColor(i, { isStatus: false })}
@@ -49,8 +51,8 @@ export function TransferHistoryScreen() {
             accountName={controller.getAccountName(i)}
             press={() => TransferHistoryBottomSheet.transferHistoryBottomSheet(i)}
           />
-        ))}
-      </PagedScrollList>
+        )}
+      />
     );
   } else {
     // The empty view stands in the middle of the page, as the loader does.

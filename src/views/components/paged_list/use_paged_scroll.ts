@@ -15,13 +15,20 @@ export function usePagedScroll(
 
   const atEnd = () => {
     const el = ref.current;
-    return el !== null && el.scrollHeight > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    return el !== null && el.scrollHeight > 0 && Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight;
   };
 
   useEffect(() => {
     const el = ref.current;
     // rowCount: checked again after every page lands
-    if (el && rowCount > 0 && latest.current.hasNext && el.scrollHeight <= el.clientHeight)
+    // A list not laid out (a page beneath another) waits until it shows.
+    if (
+      el &&
+      el.clientHeight > 0 &&
+      rowCount > 0 &&
+      latest.current.hasNext &&
+      el.scrollHeight <= el.clientHeight
+    )
       latest.current.loadMore();
   }, [rowCount]);
 
