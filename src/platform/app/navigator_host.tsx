@@ -1,4 +1,13 @@
-import { createContext, memo, Suspense, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { debugLog } from './debug_log';
 import { type BackGuard, navigator, type RouteEntry } from './navigator';
 import { useTranslations } from './translations';
@@ -48,9 +57,19 @@ interface RouteViewProps {
   revision: number;
 }
 
-const RouteView = memo(function RouteView({ entry, screen: Screen, visible, isCurrent }: RouteViewProps) {
+const RouteView = memo(function RouteView({
+  entry,
+  screen: Screen,
+  visible,
+  isCurrent,
+  revision,
+}: RouteViewProps) {
   const value = useStableContext(entry, isCurrent);
   if (!Screen) debugLog(`No screen for route ${entry.name}`);
+  // One element per screen and locale: a sheet opening over the page or the page going under
+  // another one redraws only what reads the route context, not the whole screen.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new locale draws the screen again
+  const screen = useMemo(() => (Screen ? <Screen /> : null), [Screen, revision]);
   return (
     <div
       data-route={entry.name}
@@ -59,7 +78,7 @@ const RouteView = memo(function RouteView({ entry, screen: Screen, visible, isCu
     >
       <RouteContext.Provider value={value}>
         {/* A screen whose code is still loading draws nothing for that moment. */}
-        <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
+        <Suspense fallback={null}>{screen}</Suspense>
       </RouteContext.Provider>
     </div>
   );
