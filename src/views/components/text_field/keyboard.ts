@@ -1,7 +1,8 @@
 import type { HTMLAttributes, KeyboardEvent } from 'react';
 
 /** The keyboard kinds the app's fields ask the phone for. */
-export type TextInputType = 'text' | 'multiline' | 'emailAddress' | 'phone' | 'name' | 'datetime' | 'number';
+export type TextInputType =
+  'text' | 'multiline' | 'emailAddress' | 'url' | 'phone' | 'name' | 'datetime' | 'number';
 
 /** The action key of the phone's keyboard. */
 export type TextInputAction = 'next' | 'done' | 'go';
@@ -24,6 +25,14 @@ export function keyboardAttrs(kind: TextInputType | undefined): KeyboardAttrs {
         autoCorrect: 'off',
         spellCheck: false,
         autoComplete: 'email',
+      };
+    case 'url':
+      return {
+        inputMode: 'url',
+        autoCapitalize: 'off',
+        autoCorrect: 'off',
+        spellCheck: false,
+        autoComplete: 'url',
       };
     case 'phone':
       return { inputMode: 'tel', autoComplete: 'tel' };

@@ -1,0 +1,37 @@
+import { Capacitor } from '@capacitor/core';
+import { NativeFilePicker } from './native_file_picker';
+import { hasAllowedExtension, type PickedFile } from './picked_file';
+import { WebFilePicker } from './web_file_picker';
+
+/** The phone's picker for one file; null when the customer cancels. */
+export interface FilePicker {
+  pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
+}
+
+let current: FilePicker | null = null;
+
+export function filePicker(): FilePicker {
+  current ??= Capacitor.isNativePlatform() ? new NativeFilePicker() : new WebFilePicker();
+  return current;
+}
+
+/** Replaces the picker (tests). */
+export function setFilePicker(picker: FilePicker | null): void {
+  current = picker;
+}
+
+export type FilePick =
+  { kind: 'picked'; file: PickedFile } | { kind: 'cancelled' } | { kind: 'refused'; name: string };
+
+/** Picks one file and checks its type again after the pick. */
+export async function pickAllowedFile(extensions: readonly string[]): Promise<FilePick> {
+  let file: PickedFile | null;
+  try {
+    file = await filePicker().pickFile(extensions);
+  } catch {
+    return { kind: 'cancelled' };
+  }
+  if (file === null) return { kind: 'cancelled' };
+  if (!hasAllowedExtension(file.name, extensions)) return { kind: 'refused', name: file.name };
+  return { kind: 'picked', file };
+}

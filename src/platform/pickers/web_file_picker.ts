@@ -1,0 +1,40 @@
+import type { FilePicker } from './file_picker';
+import type { PickedFile } from './picked_file';
+
+/** The web build's picker: a hidden file input, limited to the allowed extensions. */
+export class WebFilePicker implements FilePicker {
+  pickFile(extensions: readonly string[]): Promise<PickedFile | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = extensions.map((e) => `.${e}`).join(',');
+      input.style.display = 'none';
+      let settled = false;
+      const finish = (file: PickedFile | null) => {
+        if (settled) return;
+        settled = true;
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('change', () => {
+        const picked = input.files?.[0];
+        finish(picked ? webPickedFile(picked) : null);
+      });
+      input.addEventListener('cancel', () => finish(null));
+      document.body.appendChild(input);
+      input.click();
+    });
+  }
+}
+
+export function webPickedFile(file: File): PickedFile {
+  return {
+    name: file.name,
+    path: file.name,
+    read: async () => {
+      // Reading now fails here, not halfway through an upload, when the file went away.
+      const bytes = await file.arrayBuffer();
+      return new Blob([bytes]);
+    },
+  };
+}
