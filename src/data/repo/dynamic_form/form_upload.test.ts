@@ -86,6 +86,7 @@ describe('sendFormUpload', () => {
       items: items(),
       rules: moneyFormRules,
       fixedFields: { amount: '10', bank: '3' },
+      idempotencyKey: 'key-1',
     };
     const api = client();
     await sendFormUpload(api, lists, request);
@@ -95,6 +96,7 @@ describe('sendFormUpload', () => {
     expect(received).toHaveLength(2);
     const [, last] = received;
     expect(last.headers.authorization).toBe('Bearer tok-1');
+    expect(last.headers['idempotency-key']).toBe('key-1');
     expect(last.headers.accept).not.toBe('application/json');
     expect(last.fields).toEqual([
       ['amount', '99'],
@@ -164,7 +166,7 @@ describe('sendFormUpload', () => {
       items: [item],
       rules: identityFormRules,
     });
-    expect([reply.statusCode, reply.message]).toEqual([status, message]);
+    expect([reply.statusCode, reply.message, reply.withoutReply]).toEqual([status, message, status === 503]);
     if (broken.length > 0) expect(received).toHaveLength(0);
   });
 

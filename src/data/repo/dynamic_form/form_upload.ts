@@ -38,6 +38,8 @@ export interface FormUploadRequest {
   rules: FormRules;
   /** Sent first; a form entry of the same name replaces one. */
   fixedFields?: Record<string, string>;
+  /** Sent as "Idempotency-Key" by uploads that move money. */
+  idempotencyKey?: string;
 }
 
 /**
@@ -70,6 +72,7 @@ export async function sendFormUpload(
 
   const headers: Record<string, string> = {};
   if (api.mayAuthorize(request.url)) headers.Authorization = `Bearer ${api.token}`;
+  if (request.idempotencyKey !== undefined) headers['Idempotency-Key'] = request.idempotencyKey;
   try {
     // A stored token no header can carry is not taken for a lost connection.
     new Headers(headers);
@@ -84,15 +87,16 @@ export async function sendFormUpload(
   } catch (error) {
     debugLog(`no reply to upload (${error instanceof Error ? error.name : 'unknown'}) ${request.url}`);
     return error instanceof TypeError
-      ? new ResponseModel(503, tr('No internet connection'), '')
-      : new ResponseModel(499, tr('Something went wrong'), '');
+      ? new ResponseModel(503, tr('No internet connection'), '', true)
+      : new ResponseModel(499, tr('Something went wrong'), '', true);
   }
   debugLog(`${reply.status} ${request.url}`);
   let text: string;
   try {
     text = await reply.text();
   } catch {
-    return new ResponseModel(499, tr('Something went wrong'), '');
+    // The connection broke while the reply came.
+    return new ResponseModel(499, tr('Something went wrong'), '', true);
   }
   return ResponseModel.fromHttpReply(reply.status, reply.statusText, text);
 }
