@@ -5,7 +5,7 @@
 // full list against one over 12 rows. Medians of the runs.
 import { parseArgs } from 'node:util';
 import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium-path';
+import { chromiumPath } from '../e2e/chromium_path';
 import { rememberedStorage } from '../e2e/signed_in';
 import { startSandbox } from '../sandbox/server';
 import {

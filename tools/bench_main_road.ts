@@ -1,108 +1,111 @@
 // Benchmark of the sign-in road on this machine: the built app against a local sandbox in Chromium.
-// Run: node --import tsx tools/bench_main_road.ts [--runs 7] [--dist <built app>]
-// Prints the medians of several cold starts and the gzipped size of the first load's JavaScript.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+// Run: node --import tsx tools/bench_main_road.ts [--runs 7] [--cpu 1,4] [--dist <built app>]
+// For each CPU rate, medians of cold starts: the login screen's first paint against the start-up's
+// floor (the language and settings round trips plus the splash's second), and the time from
+// "Sign In" to the painted balance against the network time of that road. Also the gzipped size
+// of the first load's JavaScript.
 import { parseArgs } from 'node:util';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startSandbox } from '../sandbox/server';
 import { demoLogin } from '../sandbox/state';
+import {
+  build,
+  cpuRates,
+  firstLoadJs,
+  machineLine,
+  median,
+  ms,
+  paintedAt,
+  phoneContext,
+  throttle,
+} from './bench_support';
 
 const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '7' }, dist: { type: 'string' } },
+  options: {
+    runs: { type: 'string', default: '7' },
+    cpu: { type: 'string', default: '1,4' },
+    dist: { type: 'string' },
+  },
 });
 const runs = Number(values.runs);
-const root = path.resolve(import.meta.dirname, '..');
 
-function build(): { dist: string; cleanUp: () => void } {
-  if (values.dist) return { dist: path.resolve(values.dist), cleanUp: () => {} };
-  const dist = mkdtempSync(path.join(os.tmpdir(), 'quorvel-bench-'));
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  return { dist, cleanUp: () => rmSync(dist, { recursive: true, force: true }) };
+interface Exchange {
+  name: string;
+  startTime: number;
+  wire: number;
 }
 
-/** The entry script and every script the page preloads: what the first load must fetch and run. */
-function firstLoadJs(dist: string): { files: string[]; gzipBytes: number } {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="(\/[^"]+\.js)"/g)].map((m) => m[1]);
-  const gzipBytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dist, f))).length, 0);
-  return { files, gzipBytes };
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
-// Resolves with performance.now() at the first frame painted after the selector shows.
-const paintedAt = (selector: string) =>
-  `new Promise((done) => {
-    const seen = () => document.querySelector(${JSON.stringify(selector)});
-    const painted = () => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())));
-    if (seen()) return painted();
-    const watch = new MutationObserver(() => { if (seen()) { watch.disconnect(); painted(); } });
-    watch.observe(document, { childList: true, subtree: true });
-  })`;
+/** The API exchanges the page made since `from`, each with its time on the wire (queueing left out). */
+const exchanges = (from: number) => `performance.getEntriesByType('resource')
+  .filter((e) => e.name.includes('/api/') && e.startTime >= ${from})
+  .map((e) => ({ name: new URL(e.name).pathname, startTime: e.startTime, wire: e.responseEnd - (e.requestStart || e.startTime) }))`;
 
 async function main(): Promise<void> {
-  const { dist, cleanUp } = build();
+  const { dist, cleanUp } = build(values.dist);
   const sandbox = await startSandbox({ port: 0, dist, testControls: true });
   const browser = await chromium.launch({ executablePath: chromiumPath });
-  const login: number[] = [];
-  const home: number[] = [];
   try {
-    for (let i = 0; i < runs; i++) {
-      await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-      // A fresh context each run: no HTTP cache, no stored sign-in; the onboarding was seen before.
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      await context.addInitScript(() => localStorage.setItem('CapacitorStorage.app_opening_status', 'false'));
-      const page = await context.newPage();
-      await page.addInitScript(`window.__loginPainted = ${paintedAt('[data-testid="login-screen"]')};`);
-      await page.goto(sandbox.url);
-      login.push(
-        await page.evaluate(() => (window as unknown as { __loginPainted: Promise<number> }).__loginPainted),
-      );
+    for (const rate of cpuRates(values.cpu)) {
+      const login: number[] = [];
+      const floor: number[] = [];
+      const road: number[] = [];
+      const roadWire: number[] = [];
+      const ahead: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+        // A fresh context each run: no HTTP cache, no stored sign-in; the onboarding was seen before.
+        const context = await phoneContext(browser);
+        const page = await context.newPage();
+        await throttle(page, rate);
+        await page.addInitScript(`window.__loginPainted = ${paintedAt('[data-testid="login-screen"]')};`);
+        await page.goto(sandbox.url);
+        login.push(await page.evaluate('window.__loginPainted'));
+        const startUp = (await page.evaluate(exchanges(0))) as Exchange[];
+        const wire = (path: string) => startUp.find((e) => e.name.includes(path))?.wire ?? Number.NaN;
+        floor.push(wire('/api/language/') + wire('/api/general-setting') + 1000);
+        // Scripts the page fetched before the settings reply had come: they queue ahead of it.
+        ahead.push(
+          await page.evaluate(`(() => {
+            const settings = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/general-setting'));
+            return performance.getEntriesByType('resource')
+              .filter((e) => e.name.endsWith('.js') && e.startTime > 0 && e.startTime < settings.responseEnd).length;
+          })()`),
+        );
 
-      await page.getByLabel('Username or Email').fill(demoLogin.username);
-      await page.getByLabel('Password', { exact: true }).fill(demoLogin.password);
-      const pill = page.evaluate(paintedAt('[data-testid="balance-pill"]')) as Promise<number>;
-      await page.getByRole('button', { name: 'Sign In' }).click();
-      home.push(await pill);
-      await context.close();
+        await page.getByLabel('Username or Email').fill(demoLogin.username);
+        await page.getByLabel('Password', { exact: true }).fill(demoLogin.password);
+        const { took, from } = (await page.evaluate(`(async () => {
+          const painted = ${paintedAt('[data-testid="balance-pill"]')};
+          const from = performance.now();
+          [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Sign In').click();
+          return { took: (await painted) - from, from };
+        })()`)) as { took: number; from: number };
+        road.push(took);
+        const after = (await page.evaluate(exchanges(from))) as Exchange[];
+        roadWire.push(after.filter((e) => e.startTime - from < took).reduce((sum, e) => sum + e.wire, 0));
+        await context.close();
+      }
+      const ratios = login.map((l, i) => l / floor[i]);
+      console.log(`CPU ${rate}x, medians of ${runs}:`);
+      console.log(
+        `  login painted from page load: ${ms(median(login))} (${login.map(ms).join(', ')}); floor ${ms(median(floor))}; login/floor ${median(ratios).toFixed(2)}`,
+      );
+      console.log(`  scripts fetched before the settings reply: ${median(ahead)}`);
+      console.log(
+        `  "Sign In" to painted balance: ${ms(median(road))} (${road.map(ms).join(', ')}); its requests on the wire ${ms(median(roadWire))}; beyond them ${ms(median(road.map((r, i) => r - roadWire[i])))}`,
+      );
     }
   } finally {
     await browser.close();
     await sandbox.close();
   }
-
   const js = firstLoadJs(dist);
   cleanUp();
-  const ms = (n: number) => `${n.toFixed(0)} ms`;
-  console.log(
-    `machine: ${os.cpus()[0]?.model ?? 'unknown CPU'} x${os.cpus().length}, ${(os.totalmem() / 2 ** 30).toFixed(1)} GiB, node ${process.version}, ${browser.version()}`,
-  );
-  console.log(`runs: ${runs}`);
-  console.log(
-    `login screen painted after the splash, from page load: median ${ms(median(login))} (${login.map(ms).join(', ')})`,
-  );
-  console.log(
-    `page load to the Home tab's balance pill after sign-in: median ${ms(median(home))} (${home.map(ms).join(', ')})`,
-  );
   console.log(
     `first-load JavaScript: ${(js.gzipBytes / 1024).toFixed(1)} KiB gzipped (${js.files.join(', ')})`,
   );
+  console.log(machineLine(browser));
 }
 
 await main();
