@@ -149,7 +149,7 @@ describe('DPSScreen', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Apply Now' }));
     await waitFor(() => expect(within(sheet).queryByRole('button', { name: 'Apply Now' })).toBeNull());
     await act(async () => reply.release(ok({ status: 'success', data: { verificationId: 'V9' } })));
-    expect(apply).toHaveBeenCalledExactlyOnceWith('2', 'Select One');
+    expect(apply).toHaveBeenCalledExactlyOnceWith('2', 'Select One', expect.any(String));
     expect(navigator.stack.map((e) => [e.name, e.argument])).toEqual([
       [RouteHelper.dpsScreen, undefined],
       [RouteHelper.dpsConfirmScreen, 'V9'],
