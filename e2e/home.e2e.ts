@@ -13,13 +13,10 @@ test('the latest credits come before the debits, with arrows, times and amounts'
 }) => {
   await startSignedIn(app, sandbox);
   const rows = page.getByTestId('latest-transaction');
-  await expect(rows).toHaveCount(5);
+  await expect(rows).toHaveCount(10);
   expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-kind')))).toEqual([
-    'credit',
-    'credit',
-    'debit',
-    'debit',
-    'debit',
+    ...Array(5).fill('credit'),
+    ...Array(5).fill('debit'),
   ]);
   // Newest first within each group; server times are UTC, shown in the phone's zone.
   await expect(rows.first()).toContainText('QV4D6F8H1J3L');
@@ -90,7 +87,7 @@ test('no connection shows the offline view, and Retry loads the page again', asy
   await expect(page.getByTestId('snackbar-text')).toHaveText('No internet connection');
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('home-username')).toHaveText('demo');
-  await expect(page.getByTestId('latest-transaction')).toHaveCount(5);
+  await expect(page.getByTestId('latest-transaction')).toHaveCount(10);
 });
 
 for (const label of ['Home', 'Transfer', 'Transaction', 'Menu']) {

@@ -1,18 +1,23 @@
 import type { RegisterRoutes } from '../context';
 import { register as uploads } from '../dynamic_form';
+import { register as about } from './about';
 import { register as airtime } from './airtime';
+import { register as changePassword } from './change_password';
 import { register as dashboard } from './dashboard';
 import { register as deposit } from './deposit';
 import { register as dps } from './dps';
 import { register as example } from './example';
 import { register as general } from './general';
 import { register as login } from './login';
+import { register as notifications } from './notifications';
 import { register as otherBank } from './other_bank';
 import { register as otp } from './otp';
 import { register as passwordReset } from './password_reset';
 import { register as profile } from './profile';
+import { register as referral } from './referral';
 import { register as registration } from './registration';
 import { register as socialLogin } from './social_login';
+import { register as transactions } from './transactions';
 import { register as transfer } from './transfer';
 import { register as twoFactor } from './two_factor';
 import { register as verification } from './verification';
@@ -40,4 +45,9 @@ export const allRoutes: RegisterRoutes[] = [
   profile,
   verification,
   twoFactor,
+  transactions,
+  notifications,
+  referral,
+  about,
+  changePassword,
 ];

@@ -33,8 +33,10 @@ describe('dashboard', () => {
     ]);
     const credits = body.data.latest_credits.data;
     const debits = body.data.latest_debits.data;
-    expect(credits.map((t: { trx_type: string }) => t.trx_type)).toEqual(['+', '+']);
-    expect(debits.map((t: { trx_type: string }) => t.trx_type)).toEqual(['-', '-', '-']);
+    // Five of each kind: the seeded history is longer than the home page shows.
+    expect(credits.map((t: { trx_type: string }) => t.trx_type)).toEqual(['+', '+', '+', '+', '+']);
+    expect(debits.map((t: { trx_type: string }) => t.trx_type)).toEqual(['-', '-', '-', '-', '-']);
+    expect(credits[0].trx).toBe('QV4D6F8H1J3L');
     expect(debits[0].created_at > debits[1].created_at).toBe(true);
     expect(body.data.latest_credits.next_page_url).toBeNull();
   });

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
 import { isPlainObject, userJson } from '../state';
+import { olderHistory } from '../transaction_history';
 
 /** One posted movement of a customer's money, in the kinds the app reads. */
 export interface SandboxTransaction {
@@ -19,8 +20,14 @@ export interface SandboxTransaction {
   updated_at: string;
 }
 
-/** The demo customer's history, oldest first; its last post balance is the seeded 12500.00. */
-export function seedTransactions(): SandboxTransaction[] {
+/** How many movements come before the five recent ones: enough for the log to page. */
+export const olderHistoryCount = 25;
+
+/**
+ * The demo customer's history, oldest first; its last post balance is the seeded 12500.00.
+ * `older` movements (netting to nothing) come before the five recent ones.
+ */
+export function seedTransactions(older = olderHistoryCount): SandboxTransaction[] {
   const rows: [string, '+' | '-', string, string, string, string, string][] = [
     ['15000.00', '+', '0.00', '15000.00', 'QV8K2M4N6P1R', 'Deposit via Card', 'deposit'],
     ['2000.00', '-', '10.00', '12990.00', 'QV3T5V7X9Z2B', 'Transfer to Alice Morgan', 'own_bank_transfer'],
@@ -28,10 +35,11 @@ export function seedTransactions(): SandboxTransaction[] {
     ['1200.00', '-', '15.00', '12525.00', 'QV5N7Q9S2U4W', 'Withdraw via Bank Account', 'withdraw'],
     ['25.00', '-', '0.00', '12500.00', 'QV6Y8A1C3E5G', 'Mobile top-up', 'airtime'],
   ];
-  return rows.map(([amount, trx_type, charge, post_balance, trx, details, remark], i) => {
+  const firstAt = '2026-12-10T08:30:00.000000Z';
+  const recent = rows.map(([amount, trx_type, charge, post_balance, trx, details, remark], i) => {
     const at = `2026-12-${String(10 + i * 2).padStart(2, '0')}T${String(8 + i).padStart(2, '0')}:30:00.000000Z`;
     return {
-      id: i + 1,
+      id: older + i + 1,
       user_id: 1,
       branch_id: 0,
       branch_staff_id: 0,
@@ -46,6 +54,7 @@ export function seedTransactions(): SandboxTransaction[] {
       updated_at: at,
     };
   });
+  return [...olderHistory(older, firstAt), ...recent];
 }
 
 const latestCount = 5;
