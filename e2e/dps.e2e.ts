@@ -55,7 +55,7 @@ test('a plan card shows its figures and the application goes through the code st
   expect(await stack(page)).toEqual([
     ['/bottom_nav_bar', null],
     ['/dps_screen', null],
-    ['/otp_screen', ['/dps_confirm_screen', otpId, 'email']],
+    ['/otp_screen', { nextRoute: '/dps_confirm_screen', otpId, otpType: 'email' }],
   ]);
 
   await page.getByLabel('Code').pressSequentially(otp.code);

@@ -31,12 +31,12 @@ async function openOtpStep(
   await app.goto('/', { localStorage: rememberedStorage(token) });
   await expect(app.page.getByTestId('home-screen')).toBeVisible();
   await app.page.evaluate(
-    ([route, id, type]) => {
-      void (window as unknown as { __navigator: TestNavigator }).__navigator.toNamed('/otp_screen', [
-        route,
-        id,
-        type,
-      ]);
+    ([nextRoute, otpId, otpType]) => {
+      void (window as unknown as { __navigator: TestNavigator }).__navigator.toNamed('/otp_screen', {
+        nextRoute,
+        otpId,
+        otpType,
+      });
     },
     [next, otpId, otpType],
   );
@@ -76,7 +76,10 @@ test('a wrong code shows the server text and keeps the step', async ({ app, page
   const wrong = code === '000000' ? '111111' : '000000';
   await page.getByLabel('Code').pressSequentially(wrong);
   await expect(page.getByTestId('snackbar-text')).toHaveText('The verification code is invalid.');
-  expect((await stack(page)).at(-1)).toEqual(['/otp_screen', ['/transfer-history', otpId, 'sms']]);
+  expect((await stack(page)).at(-1)).toEqual([
+    '/otp_screen',
+    { nextRoute: '/transfer-history', otpId, otpType: 'sms' },
+  ]);
 
   // The arrow sends the code that is still entered, once per tap.
   await page.getByTestId('otp-submit').click();

@@ -36,7 +36,7 @@ test('a withdrawal request with a code channel on reaches the code step', async 
   expect(await top(page)).toEqual({
     key: expect.any(String),
     name: '/otp_screen',
-    argument: ['/withdraw_preview_screen', otpIds[0], 'sms'],
+    argument: { nextRoute: '/withdraw_preview_screen', otpId: otpIds[0], otpType: 'sms' },
   });
 
   // The accepted code leads on to the preview of this withdrawal.

@@ -13,7 +13,7 @@ function describe(argument: unknown): string {
 /** Stands in for a screen that is not part of this build yet. */
 export function PlaceholderScreen() {
   const name = useRouteName();
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument();
   return (
     <div
       data-testid="placeholder-screen"

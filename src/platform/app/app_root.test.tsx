@@ -23,7 +23,7 @@ function ListScreen() {
 }
 
 function PickScreen() {
-  const topic = useRouteArgument<string>();
+  const topic = useRouteArgument() as string | undefined;
   const [locked, setLocked] = useState(true);
   useBackGuard(() => !locked);
   return (

@@ -19,6 +19,20 @@ export interface RouteEntry {
 
 export type BackGuard = () => boolean | Promise<boolean>;
 
+/**
+ * Route name → the argument it is opened with. Empty here (this layer knows no feature); the app's
+ * route list fills it in by declaration merging, so a wrong argument fails the typecheck.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by declaration merging
+export interface RouteArguments {}
+
+/** The argument of a listed route; any value for a name the list doesn't know (a name read at run time). */
+export type RouteArgumentOf<N extends string> = N extends keyof RouteArguments ? RouteArguments[N] : unknown;
+
+/** The rest parameter of `toNamed` and friends: optional where the route takes `undefined`. */
+export type RouteArgs<N extends string> =
+  undefined extends RouteArgumentOf<N> ? [argument?: RouteArgumentOf<N>] : [argument: RouteArgumentOf<N>];
+
 type Settle = (result: unknown) => void;
 
 let nextKey = 1;
@@ -78,13 +92,19 @@ class Navigator {
   };
 
   /** Opens `name` on top; resolves with the value given to `back` when it closes. */
-  toNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+  toNamed<R = unknown, N extends string = string>(
+    name: N,
+    ...[argument]: RouteArgs<N>
+  ): Promise<R | undefined> {
     if (!this.#known(name)) return Promise.resolve(undefined);
     return this.#open({ key: this.#newKey(), name, argument }, []);
   }
 
   /** Replaces the top page (and any dialog or sheet over it) with `name`. */
-  offNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+  offNamed<R = unknown, N extends string = string>(
+    name: N,
+    ...[argument]: RouteArgs<N>
+  ): Promise<R | undefined> {
     if (!this.#known(name)) return Promise.resolve(undefined);
     const page = this.#topPageIndex();
     const removed = page < 0 ? [] : this.#stack.slice(page);
@@ -92,7 +112,10 @@ class Navigator {
   }
 
   /** Opens `name` and removes every other entry. */
-  offAllNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+  offAllNamed<R = unknown, N extends string = string>(
+    name: N,
+    ...[argument]: RouteArgs<N>
+  ): Promise<R | undefined> {
     if (!this.#known(name)) return Promise.resolve(undefined);
     return this.#open({ key: this.#newKey(), name, argument }, [...this.#stack]);
   }

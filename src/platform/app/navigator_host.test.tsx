@@ -34,7 +34,7 @@ function Form() {
 }
 
 function Detail() {
-  const arg = useRouteArgument<string[]>();
+  const arg = useRouteArgument() as string[] | undefined;
   return <p>detail {arg?.join('+')}</p>;
 }
 

@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { debugLog } from './debug_log';
-import { type BackGuard, navigator, type RouteEntry } from './navigator';
+import { type BackGuard, navigator, type RouteArgumentOf, type RouteEntry } from './navigator';
 import { useTranslations } from './translations';
 
 interface RouteContextValue {
@@ -92,9 +92,12 @@ function useStableContext(entry: RouteEntry, isCurrent: boolean): RouteContextVa
   return ref.current;
 }
 
-/** The argument the current screen's route was opened with. */
-export function useRouteArgument<T>(): T | undefined {
-  return useContext(RouteContext)?.entry.argument as T | undefined;
+/**
+ * The argument the current screen's route was opened with, typed by the route's name
+ * (`useRouteArgument<typeof RouteHelper.x>()`). Anything can still arrive at run time, so screens check it.
+ */
+export function useRouteArgument<N extends string>(): RouteArgumentOf<N> | undefined {
+  return useContext(RouteContext)?.entry.argument as RouteArgumentOf<N> | undefined;
 }
 
 export function useRouteName(): string {

@@ -240,7 +240,11 @@ describe('the top-up request', () => {
     await controller.submitTopUp();
     expect(repo.airtimeApply.mock.calls[0][0].auth_mode).toBe('sms');
     expect(stackNames()).toEqual([RouteHelper.airtimeScreen, RouteHelper.otpScreen]);
-    expect(navigator.stack.at(-1)!.argument).toEqual([RouteHelper.bottomNavBar, '', 'sms']);
+    expect(navigator.stack.at(-1)!.argument).toEqual({
+      nextRoute: RouteHelper.bottomNavBar,
+      otpId: '',
+      otpType: 'sms',
+    });
     expect(snack.success).toHaveBeenCalledWith([]);
   });
 

@@ -219,11 +219,11 @@ export class AirtimeController extends Controller {
       if (!hasCodeChannel(this.authorizationList)) {
         void navigator.offAllNamed(RouteHelper.bottomNavBar);
       } else {
-        void navigator.toNamed(RouteHelper.otpScreen, [
-          RouteHelper.bottomNavBar,
-          model.data?.otpId ?? '',
-          mode,
-        ]);
+        void navigator.toNamed(RouteHelper.otpScreen, {
+          nextRoute: RouteHelper.bottomNavBar,
+          otpId: model.data?.otpId ?? '',
+          otpType: mode,
+        });
       }
       CustomSnackBar.success(model.message?.success ?? []);
     } catch {

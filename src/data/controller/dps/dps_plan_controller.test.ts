@@ -107,7 +107,11 @@ describe('applying', () => {
     expect(repo.submitDPSPlan).toHaveBeenCalledWith('2', mode, expect.any(String));
     expect(closeSheet).toHaveBeenCalledOnce();
     expect(stackNames()).toEqual([RouteHelper.dpsScreen, RouteHelper.otpScreen]);
-    expect(navigator.stack.at(-1)!.argument).toEqual([RouteHelper.dpsConfirmScreen, '1001', channel]);
+    expect(navigator.stack.at(-1)!.argument).toEqual({
+      nextRoute: RouteHelper.dpsConfirmScreen,
+      otpId: '1001',
+      otpType: channel,
+    });
   });
 
   it.each([

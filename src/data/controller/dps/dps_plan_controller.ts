@@ -89,7 +89,11 @@ export class DPSPlanController extends Controller {
       closeSheet?.();
       if (hasChannels && otpId !== '') {
         const channel = (this.selectedAuthorizationMode ?? '').toLowerCase();
-        void navigator.toNamed(RouteHelper.otpScreen, [RouteHelper.dpsConfirmScreen, otpId, channel]);
+        void navigator.toNamed(RouteHelper.otpScreen, {
+          nextRoute: RouteHelper.dpsConfirmScreen,
+          otpId,
+          otpType: channel,
+        });
       } else {
         void navigator.toNamed(RouteHelper.dpsConfirmScreen, model.data?.verificationId ?? '');
       }

@@ -80,7 +80,7 @@ describe('OtpController.submitOtp', () => {
     ['/bottom_nav_bar', accepted, '/bottom_nav_bar', undefined],
   ])('continues to %s in place of the step', async (nextRoute, reply, route, argument) => {
     const { controller, repo } = make([reply]);
-    void navigator.toNamed('/otp_screen');
+    void navigator.toNamed('/otp_screen' as string);
     controller.initData('email', '77', nextRoute);
     await controller.submitOtp('123456');
     expect(repo.submitOtp).toHaveBeenCalledWith('123456', '77', expect.any(String));
@@ -100,7 +100,7 @@ describe('OtpController.submitOtp', () => {
 
   it('closes the step handing back "" when there is nowhere to continue', async () => {
     const { controller } = make([accepted]);
-    const result = navigator.toNamed('/otp_screen');
+    const result = navigator.toNamed('/otp_screen' as string);
     controller.initData('sms', '1', '');
     await controller.submitOtp('123456');
     await expect(result).resolves.toBe('');
@@ -118,7 +118,7 @@ describe('OtpController.submitOtp', () => {
     ['a server failure', new ResponseModel(500, 'Server Error', ''), ['Server Error']],
   ])('keeps the step and the code on %s', async (_, reply, texts) => {
     const { controller } = make([reply]);
-    void navigator.toNamed('/otp_screen');
+    void navigator.toNamed('/otp_screen' as string);
     controller.initData('email', '1', '/transfer-history');
     controller.onCodeChanged('12345');
     await controller.submitOtp('12345');

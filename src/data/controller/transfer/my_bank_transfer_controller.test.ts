@@ -292,7 +292,7 @@ describe('the transfer', () => {
     expect(close).toHaveBeenCalled();
     expect(navigator.stack.at(-1)).toMatchObject({
       name: RouteHelper.otpScreen,
-      argument: [RouteHelper.transferHistoryScreen, '123', 'sms'],
+      argument: { nextRoute: RouteHelper.transferHistoryScreen, otpId: '123', otpType: 'sms' },
     });
     expect(stackNames()).toEqual([RouteHelper.myBankTransferScreen, RouteHelper.otpScreen]);
     expect(controller.amountController.text).toBe('');

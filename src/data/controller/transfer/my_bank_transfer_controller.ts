@@ -141,11 +141,11 @@ export class MyBankTransferController extends PagedListController<MyBankBenefici
       if (!model || !isSuccessReply(model, 'Request Failed')) return;
       const otpId = model.data?.otpId ?? '';
       if (otpId !== '' && hasChannel) {
-        this.#replaceSheet(RouteHelper.otpScreen, [
-          RouteHelper.transferHistoryScreen,
+        this.#replaceSheet(RouteHelper.otpScreen, {
+          nextRoute: RouteHelper.transferHistoryScreen,
           otpId,
-          (this.selectedAuthorizationMode ?? '').toLowerCase(),
-        ]);
+          otpType: (this.selectedAuthorizationMode ?? '').toLowerCase(),
+        });
       } else {
         this.#replaceSheet(RouteHelper.transferHistoryScreen);
         CustomSnackBar.success(model.message?.success ?? ['Request Success']);

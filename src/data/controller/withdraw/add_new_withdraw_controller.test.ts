@@ -189,7 +189,7 @@ describe('AddNewWithdrawController submit', () => {
     expect(applied).toEqual([[3, mode, 100]]);
     expect(navigator.stack.at(-1)).toMatchObject({
       name: '/otp_screen',
-      argument: ['/withdraw_preview_screen', '1001', channel],
+      argument: { nextRoute: '/withdraw_preview_screen', otpId: '1001', otpType: channel },
     });
   });
 

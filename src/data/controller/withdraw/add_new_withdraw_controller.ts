@@ -152,11 +152,11 @@ export class AddNewWithdrawController extends Controller {
       if (!model || !isSuccessReply(model, 'Request Failed')) return;
       const otpId = model.data?.otpId ?? '';
       if (otpId !== '' && hasChannel) {
-        void navigator.toNamed(RouteHelper.otpScreen, [
-          RouteHelper.withdrawConfirmScreen,
+        void navigator.toNamed(RouteHelper.otpScreen, {
+          nextRoute: RouteHelper.withdrawConfirmScreen,
           otpId,
-          (this.selectedAuthorizationMode ?? '').toLowerCase(),
-        ]);
+          otpType: (this.selectedAuthorizationMode ?? '').toLowerCase(),
+        });
       } else {
         void navigator.toNamed(RouteHelper.withdrawConfirmScreen, model.data?.trx ?? '');
       }

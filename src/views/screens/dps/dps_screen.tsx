@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import type { RouteHelper } from '../../../core/route/route_names';
 import { MyColor } from '../../../core/utils/my_color';
 import { DPSController } from '../../../data/controller/dps/dps_controller';
 import { DPSPlanController } from '../../../data/controller/dps/dps_plan_controller';
@@ -18,7 +19,7 @@ const argumentText = (argument: unknown): string =>
 
 /** The DPS plans and the customer's own DPS, one tab each; a non-empty argument opens the list. */
 export function DPSScreen() {
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument<typeof RouteHelper.dpsScreen>();
   const apiClient = registry.find(ApiClient);
   const tabs = useRegister(DPSController, () => new DPSController());
   const opened = useRef(false);

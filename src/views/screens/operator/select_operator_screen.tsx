@@ -1,6 +1,7 @@
 import checkIcon from 'lucide-static/icons/check.svg?url';
 import type { ReactNode } from 'react';
 import { StringCasingExtension } from '../../../core/helper/converter';
+import type { RouteHelper } from '../../../core/route/route_names';
 import { MyColor } from '../../../core/utils/my_color';
 import { MyUtil } from '../../../core/utils/my_util';
 import { AirtimeController } from '../../../data/controller/airtime/airtime_controller';
@@ -130,7 +131,7 @@ function OperatorCard({
 
 /** The operators of the chosen country, by group; a tap chooses one for the airtime screen beneath. */
 export function SelectOperatorScreen() {
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument<typeof RouteHelper.selectOperatorScreen>();
   // Opened without the airtime screen beneath (a restart), it makes its own.
   const apiClient = registry.find(ApiClient);
   const repo = useRegister(AirtimeRepo, () => new AirtimeRepo(apiClient));

@@ -18,22 +18,27 @@ function open(argument: unknown) {
   registerApiClient();
   navigator.setRoutes({ '/otp_screen': OtpScreen });
   render(<NavigatorHost />);
-  act(() => void navigator.toNamed('/otp_screen', argument));
+  act(() => void navigator.toNamed('/otp_screen' as string, argument));
 }
 
 describe('OtpScreen', () => {
   it.each([
+    [{ nextRoute: '/transfer-history', otpId: '12', otpType: 'email' }, ['/transfer-history', '12', 'email']],
+    [{ nextRoute: '/dps_confirm_screen' }, ['/dps_confirm_screen', '', '']],
+    [{ nextRoute: 7, otpId: null, otpType: 'sms' }, ['', '', 'sms']],
+    [{}, ['', '', '']],
     [
       ['/transfer-history', '12', 'email'],
-      ['/transfer-history', '12', 'email'],
+      ['', '', ''],
     ],
-    [['/dps_confirm_screen'], ['/dps_confirm_screen', '', '']],
-    [[], ['', '', '']],
     ['/withdraw', ['', '', '']],
     [undefined, ['', '', '']],
-  ])('reads the route argument %j as next route, OTP id and type', (argument, want) => {
-    expect(otpArguments(argument)).toEqual(want);
-  });
+  ])(
+    'reads the route argument %j as next route, OTP id and type',
+    (argument, [nextRoute, otpId, otpType]) => {
+      expect(otpArguments(argument)).toEqual({ nextRoute, otpId, otpType });
+    },
+  );
 
   it.each([
     ['sms', 'Please check your phone to get a six digit OTP'],
@@ -41,7 +46,7 @@ describe('OtpScreen', () => {
     ['2fa', 'Enter 6-digit code from your two factor authenticator APP.'],
     ['push', null],
   ])('gives the %s channel its instruction', async (type, text) => {
-    open(['', '1', type]);
+    open({ nextRoute: '', otpId: '1', otpType: type });
     const controller = registry.find(OtpController);
     await vi.waitFor(() => expect(controller.otpType).toBe(type));
     const line = screen.queryByTestId('otp-instruction');
@@ -50,7 +55,7 @@ describe('OtpScreen', () => {
   });
 
   it('puts "Resend" in place of the countdown once the code has expired', async () => {
-    open(['', '1', 'email']);
+    open({ nextRoute: '', otpId: '1', otpType: 'email' });
     expect(screen.getByTestId('otp-timer')).toHaveTextContent('300 Sec');
     act(() => registry.find(OtpController).makeOtpExpired(true));
     expect(screen.queryByTestId('otp-timer')).toBeNull();

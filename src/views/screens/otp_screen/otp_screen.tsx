@@ -1,4 +1,6 @@
 import arrowRight from 'lucide-static/icons/arrow-right.svg?url';
+import type { OtpArguments } from '../../../core/route/route_arguments';
+import type { RouteHelper } from '../../../core/route/route_names';
 import { MyColor } from '../../../core/utils/my_color';
 import { OtpController } from '../../../data/controller/otp/otp_controller';
 import { OtpRepo } from '../../../data/repo/otp/otp_repo';
@@ -17,10 +19,11 @@ import { OtpTimer } from '../../components/otp/otp_timer';
 const blue = '#246EE9';
 
 /** The route's three texts (next route, OTP id, channel); anything missing reads as "". */
-export function otpArguments(argument: unknown): [nextRoute: string, otpId: string, otpType: string] {
-  const list = Array.isArray(argument) ? argument : [];
-  const at = (i: number) => (typeof list[i] === 'string' ? (list[i] as string) : '');
-  return [at(0), at(1), at(2)];
+export function otpArguments(argument: unknown): OtpArguments {
+  const record =
+    typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
+  const text = (key: keyof OtpArguments) => (typeof record[key] === 'string' ? (record[key] as string) : '');
+  return { nextRoute: text('nextRoute'), otpId: text('otpId'), otpType: text('otpType') };
 }
 
 function Instruction({ otpType }: { otpType: string }) {
@@ -55,14 +58,14 @@ function Instruction({ otpType }: { otpType: string }) {
 /** The one-time code step the money features pass through before they go on. */
 export function OtpScreen() {
   const { tr } = useTranslations();
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument<typeof RouteHelper.otpScreen>();
   const apiClient = registry.find(ApiClient);
   const repo = useRegister(OtpRepo, () => new OtpRepo(apiClient));
   const controller = useRegister(OtpController, () => new OtpController(repo));
   useListenable(controller);
 
   useAfterFirstFrame(() => {
-    const [nextRoute, otpId, otpType] = otpArguments(argument);
+    const { nextRoute, otpId, otpType } = otpArguments(argument);
     controller.initData(otpType, otpId, nextRoute);
   });
 

@@ -53,7 +53,7 @@ describe('PreviewImage', () => {
     ['a picture that cannot be fetched', 'https://bank.test/gone.jpg'],
     ['no argument', undefined],
   ])('shows the grey picture icon for %s', async (_, arg) => {
-    act(() => void navigator.toNamed('/preview-image-screen', arg));
+    act(() => void navigator.toNamed('/preview-image-screen' as string, arg));
     await settle();
     expect(screen.getByTestId('preview-image')).toHaveAttribute('data-state', 'error');
     expect(screen.getByTestId('picture-icon')).toBeInTheDocument();

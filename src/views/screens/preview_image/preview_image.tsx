@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { RouteHelper } from '../../../core/route/route_names';
 import { useRouteArgument } from '../../../platform/app/navigator_host';
 import { CustomAppBar } from '../../components/appbar/custom_app_bar';
 import { PictureIcon } from '../../components/image/picture_icon';
@@ -35,7 +36,7 @@ export function PreviewImageView({ url }: { url: string }) {
 
 /** The "/preview-image-screen" route: its argument is the picture's address, read once. */
 export function PreviewImage() {
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument<typeof RouteHelper.previewImageScreen>();
   const [url] = useState(() => (argument == null ? '' : String(argument)));
   return <PreviewImageView url={url} />;
 }

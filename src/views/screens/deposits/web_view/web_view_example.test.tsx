@@ -47,7 +47,8 @@ function open(address: unknown = `${origin}/sandbox-gateway/checkout/QVD1?key=k`
   );
   act(() => {
     void navigator.toNamed('/deposits');
-    void navigator.toNamed('/deposit_webView', address);
+    // Any value can reach the route at run time.
+    void navigator.toNamed('/deposit_webView' as string, address);
   });
 }
 

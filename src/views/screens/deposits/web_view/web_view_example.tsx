@@ -1,4 +1,5 @@
 import cancelIcon from 'lucide-static/icons/x.svg?url';
+import type { RouteHelper } from '../../../../core/route/route_names';
 import { navigator } from '../../../../platform/app/navigator';
 import { useRouteArgument, useRouteKey } from '../../../../platform/app/navigator_host';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
@@ -35,7 +36,7 @@ function favoriteButton(onPress: () => void) {
 
 /** The payment gateway's page for a new deposit. */
 export function WebViewExample() {
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument<typeof RouteHelper.depositWebViewScreen>();
   const routeKey = useRouteKey();
   const url = typeof argument === 'string' ? argument : '';
   return (

@@ -1,0 +1,36 @@
+import type { RouteHelper, RouteName } from './route_names';
+
+/** What the code step is opened with: where to go once the code passes, the code's id and its channel. */
+export interface OtpArguments {
+  readonly nextRoute: string;
+  readonly otpId: string;
+  readonly otpType: string;
+}
+
+/** The routes that take an argument, and its type. */
+export interface RouteArgumentTypes {
+  [RouteHelper.otpScreen]: OtpArguments;
+  /** The bottom bar is told it was reached by signing in. */
+  [RouteHelper.bottomNavBar]: readonly [fromSignIn: boolean] | undefined;
+  /** The payment page's address. */
+  [RouteHelper.depositWebViewScreen]: string;
+  /** The country whose operators are listed. */
+  [RouteHelper.selectOperatorScreen]: string;
+  /** A non-empty text opens the customer's own list. */
+  [RouteHelper.dpsScreen]: string | undefined;
+  /** The verification id of the plan being confirmed. */
+  [RouteHelper.dpsConfirmScreen]: string;
+  /** The trx of the withdrawal being previewed. */
+  [RouteHelper.withdrawConfirmScreen]: string;
+  /** The picture's address. */
+  [RouteHelper.previewImageScreen]: string;
+  /** Set after the code step of a transfer: its trx or code id. */
+  [RouteHelper.transferHistoryScreen]: string | undefined;
+}
+
+type NoArgument = Record<Exclude<RouteName, keyof RouteArgumentTypes>, undefined>;
+
+declare module '../../platform/app/navigator' {
+  // Every other route takes no argument.
+  interface RouteArguments extends NoArgument, RouteArgumentTypes {}
+}
