@@ -168,7 +168,7 @@ export function testControlRoutes(ctx: SandboxContext, controls: TestControls): 
     return c.json({ ok: true });
   });
   r.get('/state', (c) =>
-    c.body(writeJson(toJsonValue(ctx.state)), 200, { 'Content-Type': 'application/json' }),
+    c.body(writeJson(toJsonValue(withBytesAsText(ctx.state))), 200, { 'Content-Type': 'application/json' }),
   );
   r.post('/state', async (c) => {
     const patch = await jsonObjectBody(c);
@@ -177,4 +177,14 @@ export function testControlRoutes(ctx: SandboxContext, controls: TestControls): 
     return c.json({ ok: true });
   });
   return r;
+}
+
+/** Stored file bytes read back as base64 text, so tests can see the whole state as JSON. */
+function withBytesAsText(value: unknown): unknown {
+  if (value instanceof Uint8Array) return Buffer.from(value).toString('base64');
+  if (Array.isArray(value)) return value.map(withBytesAsText);
+  if (value !== null && typeof value === 'object' && isPlainObject(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withBytesAsText(v)]));
+  }
+  return value;
 }
