@@ -3,7 +3,13 @@ import { navigator } from '../../platform/app/navigator';
 import { registry } from '../../platform/app/registry';
 import { KeyValueStoreToken } from '../../platform/storage/key_value_store';
 import { MemoryKeyValueStore } from '../../platform/storage/memory_key_value_store';
-import { checkUserStatusAndGoToNextStep, type SignInUser, storePendingRememberMe } from './next_step';
+import {
+  checkUserStatusAndGoToNextStep,
+  firstPendingRoute,
+  openFirstPendingStep,
+  type SignInUser,
+  storePendingRememberMe,
+} from './next_step';
 import { RouteHelper, routeOrder } from './route_names';
 
 const Empty = () => null;
@@ -97,5 +103,28 @@ describe('checkUserStatusAndGoToNextStep', () => {
     await store.setBool('remember me', false);
     await storePendingRememberMe();
     expect(store.getBool('remember me')).toBe(false);
+  });
+
+  it('lets the pending step that opens the main screen store the held-back choice', async () => {
+    await checkUserStatusAndGoToNextStep({ ...verified, sv: '0' }, 'tok', true, 'Bearer');
+    expect(await openFirstPendingStep(verified)).toBe(RouteHelper.bottomNavBar);
+    expect(store.getBool('remember me')).toBe(true);
+    expect(navigator.stack.map((e) => [e.name, e.argument])).toEqual([[RouteHelper.bottomNavBar, [true]]]);
+  });
+});
+
+describe('firstPendingRoute', () => {
+  it.each<[string, SignInUser | null, boolean, string]>([
+    [
+      'profile left out of the checks',
+      { ...verified, profileComplete: '0', sv: '0' },
+      false,
+      RouteHelper.smsVerificationScreen,
+    ],
+    ['profile left out, all passed', { ...verified, profileComplete: '0' }, false, RouteHelper.bottomNavBar],
+    ['no record, profile left out', null, false, RouteHelper.emailVerificationScreen],
+    ['a missing two-factor switch', { ...verified, tv: undefined }, true, RouteHelper.twoFactorScreen],
+  ])('%s', (_, user, withProfile, expected) => {
+    expect(firstPendingRoute(user, { withProfile })).toBe(expected);
   });
 });

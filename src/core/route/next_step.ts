@@ -3,7 +3,7 @@ import { navigator } from '../../platform/app/navigator';
 import { registry } from '../../platform/app/registry';
 import { KeyValueStoreToken } from '../../platform/storage/key_value_store';
 import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
-import { RouteHelper } from './route_names';
+import { RouteHelper, type RouteName } from './route_names';
 
 /** The parts of the signed-in user that decide the next step. */
 export interface SignInUser {
@@ -27,11 +27,7 @@ export async function checkUserStatusAndGoToNextStep(
   tokenType: string,
 ): Promise<void> {
   const store = registry.find(KeyValueStoreToken);
-  const needEmail = user?.ev !== '1';
-  const needSms = user?.sv !== '1';
-  const needTwoFactor = user?.tv !== '1';
-  const profileIncomplete = user?.profileComplete === '0';
-  const pending = profileIncomplete || needEmail || needSms || needTwoFactor;
+  const pending = firstPendingRoute(user) !== RouteHelper.bottomNavBar;
 
   // A customer who leaves at a pending step must sign in again at the next start.
   pendingRememberMe = pending ? rememberMe : null;
@@ -46,18 +42,41 @@ export async function checkUserStatusAndGoToNextStep(
     await store.setString(SharedPreferenceHelper.accessTokenType, tokenType);
   }
 
-  if (profileIncomplete) {
-    void navigator.offNamed(RouteHelper.profileCompleteScreen);
-  } else if (needEmail) {
-    void navigator.offNamed(RouteHelper.emailVerificationScreen);
-  } else if (needSms) {
-    void navigator.offNamed(RouteHelper.smsVerificationScreen);
-  } else if (needTwoFactor) {
-    void navigator.offNamed(RouteHelper.twoFactorScreen);
-  } else {
+  await openFirstPendingStep(user);
+}
+
+/**
+ * The first step a signed-in customer still has to pass: profile completion (unless left out), e-mail,
+ * SMS, the two-factor code, else the main screen. A switch other than "1" is pending; no record: all are.
+ */
+export function firstPendingRoute(
+  user: SignInUser | null | undefined,
+  { withProfile = true }: { withProfile?: boolean } = {},
+): RouteName {
+  if (withProfile && user?.profileComplete === '0') return RouteHelper.profileCompleteScreen;
+  if (user?.ev !== '1') return RouteHelper.emailVerificationScreen;
+  if (user?.sv !== '1') return RouteHelper.smsVerificationScreen;
+  if (user?.tv !== '1') return RouteHelper.twoFactorScreen;
+  return RouteHelper.bottomNavBar;
+}
+
+/**
+ * Replaces the current screen with the first pending step. Reaching the main screen sends the device
+ * token and lets a remember-me choice held back for the pending steps take effect.
+ */
+export async function openFirstPendingStep(
+  user: SignInUser | null | undefined,
+  options: { withProfile?: boolean } = {},
+): Promise<RouteName> {
+  const next = firstPendingRoute(user, options);
+  if (next === RouteHelper.bottomNavBar) {
     await new PushNotificationService().sendUserToken();
+    await storePendingRememberMe();
     void navigator.offNamed(RouteHelper.bottomNavBar, [true]);
+  } else {
+    void navigator.offNamed(next);
   }
+  return next;
 }
 
 /** Called by the pending step that opens the main screen: the remember-me choice now takes effect. */

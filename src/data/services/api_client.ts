@@ -23,6 +23,11 @@ export interface RequestOptions {
   idempotencyKey?: string;
 }
 
+export interface UploadOptions {
+  /** Sent as "Idempotency-Key", as for `request`. */
+  idempotencyKey?: string;
+}
+
 export interface ApiClientOptions {
   /** The server the access token may be sent to; the build's API base when not given. */
   baseUrl?: string;
@@ -206,6 +211,30 @@ export class ApiClient {
       return new ResponseModel(499, tr('Something went wrong'), '');
     }
 
+    return this.#exchange(target, init);
+  }
+
+  /**
+   * A multipart POST with the one header "Authorization": "Bearer " and the stored token (only to the
+   * configured server). The outcome maps as for `request`, but another status than 200 or 401 keeps its
+   * reply's reason phrase, or the usual message of its code when it has none. Never throws.
+   */
+  async upload(url: string, form: FormData, { idempotencyKey }: UploadOptions = {}): Promise<ResponseModel> {
+    try {
+      const target = new URL(url);
+      this.initToken();
+      const headers: Record<string, string> = {};
+      if (this.mayAuthorize(target.href)) headers.Authorization = `Bearer ${this.token}`;
+      if (idempotencyKey !== undefined) headers['Idempotency-Key'] = idempotencyKey;
+      new Headers(headers);
+      return await this.#exchange(target, { method: 'POST', headers, body: form }, true);
+    } catch (error) {
+      debugLog(`upload not sent (${error instanceof Error ? error.name : 'unknown'})`);
+      return new ResponseModel(499, tr('Something went wrong'), '', true);
+    }
+  }
+
+  async #exchange(target: URL, init: RequestInit, keepReasonPhrase = false): Promise<ResponseModel> {
     let reply: Response;
     try {
       reply = await fetch(target.href, init);
@@ -242,7 +271,9 @@ export class ApiClient {
       case 500:
         return new ResponseModel(500, tr('Server Error'), body);
       default:
-        return new ResponseModel(499, tr('Something went wrong'), body);
+        return keepReasonPhrase
+          ? ResponseModel.fromHttpReply(reply.status, reply.statusText, body)
+          : new ResponseModel(499, tr('Something went wrong'), body);
     }
   }
 

@@ -1,0 +1,118 @@
+import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
+import { UrlContainer } from '../../../core/utils/url_container';
+import { setMessageView } from '../../../platform/app/messages';
+import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { ApiClient } from '../../services/api_client';
+import { TwoFactorRepo } from '../two_factor/two_factor_repo';
+import { SmsEmailVerificationRepo } from './sms_email_verification_repo';
+
+let sent: { url: string; method: string; auth?: string; body: string | null }[];
+let reply: { status: number; body: string };
+const shown = { error: vi.fn(), success: vi.fn() };
+
+beforeEach(() => {
+  sent = [];
+  reply = { status: 200, body: '{"status":"success"}' };
+  shown.error.mockReset();
+  shown.success.mockReset();
+  setMessageView(shown);
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      const headers = (init.headers ?? {}) as Record<string, string>;
+      sent.push({
+        url,
+        method: init.method ?? 'GET',
+        auth: headers.Authorization,
+        body: init.body ? String(init.body) : null,
+      });
+      return new Response(reply.body, {
+        status: reply.status,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }),
+  );
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const api = () => new ApiClient(new MemoryKeyValueStore({ [Keys.accessTokenKey]: 'tok' }));
+
+describe('verification and two-factor requests', () => {
+  it.each([
+    [
+      'authorization',
+      () => new SmsEmailVerificationRepo(api()).sendAuthorizationRequest(),
+      'authorization',
+      'GET',
+      null,
+    ],
+    [
+      'e-mail code',
+      () => new SmsEmailVerificationRepo(api()).verify('123'),
+      'verify-email',
+      'POST',
+      'code=123',
+    ],
+    [
+      'SMS code',
+      () => new SmsEmailVerificationRepo(api()).verify('9', false),
+      'verify-mobile',
+      'POST',
+      'code=9',
+    ],
+    [
+      'SMS resend',
+      () => new SmsEmailVerificationRepo(api()).resendVerifyCode(false),
+      'resend-verify/mobile',
+      'GET',
+      null,
+    ],
+    ['setup key', () => new TwoFactorRepo(api()).get2FaData(), 'twofactor', 'GET', null],
+    [
+      'enable',
+      () => new TwoFactorRepo(api()).enable2fa('K Y', '1'),
+      'twofactor/enable',
+      'POST',
+      'secret=K+Y&code=1',
+    ],
+    ['disable', () => new TwoFactorRepo(api()).disable2fa('2'), 'twofactor/disable', 'POST', 'code=2'],
+    ['sign-in code', () => new TwoFactorRepo(api()).verify('3'), 'verify-g2fa', 'POST', 'code=3'],
+  ])('sends the %s request with the token', async (_, call, path, method, body) => {
+    await call();
+    expect(sent).toEqual([{ url: `${UrlContainer.baseUrl}${path}`, method, auth: 'Bearer tok', body }]);
+  });
+});
+
+describe('SmsEmailVerificationRepo.resendVerifyCode', () => {
+  it.each([
+    [
+      'a success without texts',
+      200,
+      '{"status":"success"}',
+      true,
+      'success',
+      ['Resend the code successfully'],
+    ],
+    [
+      'any status but "error"',
+      200,
+      '{"status":"ok","message":{"success":"Sent"}}',
+      true,
+      'success',
+      ['Sent'],
+    ],
+    ['a refusal', 200, '{"status":"error","message":{"error":"Wait"}}', false, 'error', ['Wait']],
+    ['a refusal without texts', 200, '{"status":"error"}', false, 'error', ['Failed to resend code']],
+    ['an unreadable body', 200, 'oops', false, 'error', ['Something went wrong']],
+  ])('%s', async (_, status, body, result, kind, texts) => {
+    reply = { status, body };
+    expect(await new SmsEmailVerificationRepo(api()).resendVerifyCode(true)).toBe(result);
+    expect((kind === 'success' ? shown.success : shown.error).mock.calls).toEqual([[texts]]);
+  });
+
+  it('gives false on another status code and shows nothing', async () => {
+    reply = { status: 500, body: '{}' };
+    expect(await new SmsEmailVerificationRepo(api()).resendVerifyCode(true)).toBe(false);
+    expect(shown.error).not.toHaveBeenCalled();
+  });
+});
