@@ -93,7 +93,8 @@ export function formErrors(items: FormItem[], body: ParsedBody): string[] {
 /** One stored upload, served back under "assets/verify/". */
 interface StoredFile {
   type: string;
-  bytes: Uint8Array;
+  /** Base64, so the state stays plain JSON. */
+  base64: string;
 }
 
 type UploadSlice = { files: Record<string, StoredFile>; next: number };
@@ -103,7 +104,7 @@ const seededFiles: Record<string, StoredFile> = {};
 
 /** A file a seeded record names, served under "assets/verify/" from the start. */
 export function seedVerifyFile(name: string, type: string, body: string): void {
-  seededFiles[name] = { type, bytes: new TextEncoder().encode(body) };
+  seededFiles[name] = { type, base64: Buffer.from(body).toString('base64') };
 }
 
 const uploads = (ctx: SandboxContext) => ctx.state.uploads as UploadSlice;
@@ -115,7 +116,7 @@ export async function storeUpload(ctx: SandboxContext, part: FilePart): Promise<
   const name = `upload_${String(s.next++).padStart(4, '0')}.${extension}`;
   s.files[name] = {
     type: part.type || 'application/octet-stream',
-    bytes: new Uint8Array(await part.file.arrayBuffer()),
+    base64: Buffer.from(await part.file.arrayBuffer()).toString('base64'),
   };
   return name;
 }
@@ -154,6 +155,6 @@ export function register(api: Hono, ctx: SandboxContext): void {
     const name = c.req.param('name') ?? '';
     if (!Object.hasOwn(files, name)) return next();
     const file = files[name];
-    return c.body(file.bytes as unknown as ArrayBuffer, 200, { 'Content-Type': file.type });
+    return c.body(new Uint8Array(Buffer.from(file.base64, 'base64')), 200, { 'Content-Type': file.type });
   });
 }
