@@ -34,6 +34,8 @@ const normal = (url: string) => {
 export function FrameWebView({
   initialUrl,
   events,
+  stopPrefix,
+  title = 'Payment page',
   launcher = urlLauncher.current,
 }: InAppWebViewProps & { launcher?: UrlLauncher }) {
   const ref = useRef<HTMLIFrameElement>(null);
@@ -49,6 +51,14 @@ export function FrameWebView({
     // An address the customer's launcher could not take, let through once.
     let letThrough: string | null = null;
     const report = () => latest.current;
+    const stops = (url: string) =>
+      stopPrefix !== undefined && stopPrefix !== '' && url.startsWith(stopPrefix);
+    let stopped: string | null = null;
+    const stop = (url: string) => {
+      if (stopped === url) return;
+      stopped = url;
+      report().onNavigationStopped?.(url);
+    };
 
     const started = (url: string) => {
       lastStarted = normal(url);
@@ -70,6 +80,11 @@ export function FrameWebView({
     const watchNavigations = (win: FrameWindow) => {
       win.navigation?.addEventListener('navigate', (e) => {
         const url = e.destination.url;
+        if (stops(url)) {
+          if (e.cancelable) e.preventDefault();
+          stop(url);
+          return;
+        }
         if (e.hashChange || e.destination.sameDocument) {
           report().onVisited(url);
           return;
@@ -96,6 +111,11 @@ export function FrameWebView({
         (e) => {
           const link = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
           if (!link) return;
+          if (stops(link.href)) {
+            e.preventDefault();
+            stop(link.href);
+            return;
+          }
           const kind = navigationKind(link.href);
           if (kind === 'load') return;
           e.preventDefault();
@@ -133,6 +153,11 @@ export function FrameWebView({
         return;
       }
       if (!win || href === '' || href === 'about:blank') return;
+      // A server redirect is not seen before it loads; it is still never shown as a page of its own.
+      if (stops(href)) {
+        stop(href);
+        return;
+      }
       if (normal(href) !== lastStarted) started(href);
       report().onVisited(href);
       report().onProgress(100);
@@ -157,7 +182,7 @@ export function FrameWebView({
   return (
     <iframe
       ref={ref}
-      title="Payment page"
+      title={title}
       data-testid="in-app-web-view"
       allow="camera; microphone; autoplay; fullscreen"
       referrerPolicy="strict-origin-when-cross-origin"

@@ -14,6 +14,7 @@ import { type InAppWebViewProps, isWebAddress } from './web_view';
 export function NativeWebView({
   initialUrl,
   events,
+  stopPrefix,
   launcher = urlLauncher.current,
 }: InAppWebViewProps & { launcher?: UrlLauncher }) {
   const latest = useRef(events);
@@ -49,6 +50,9 @@ export function NativeWebView({
             // Refused or unopened addresses leave the page where it is.
             if (alive && url) void openOutsideOrLoad(url, launcher);
           }),
+          await PaymentWebView.addListener('navigationStopped', ({ url }) => {
+            if (alive && url) report().onNavigationStopped?.(url);
+          }),
           await PaymentWebView.addListener('closed', () => {
             if (alive) report().onClosed();
           }),
@@ -57,7 +61,7 @@ export function NativeWebView({
           for (const h of handles) void h.remove();
           return;
         }
-        await PaymentWebView.open({ url: initialUrl });
+        await PaymentWebView.open(stopPrefix ? { url: initialUrl, stopPrefix } : { url: initialUrl });
         // The screen went while the view was opening.
         if (!alive) void closeView();
       } catch (e) {

@@ -14,12 +14,18 @@ export interface WebViewEvents {
   onPermissionRequest(origin: string, resources: string[]): Promise<boolean>;
   /** The customer closed a view that covers the app (the phone's own web view). */
   onClosed(): void;
+  /** A navigation to an address starting with `stopPrefix` was stopped before it loaded. */
+  onNavigationStopped?(url: string): void;
 }
 
 export interface InAppWebViewProps {
   /** An http or https address; anything else is never loaded. */
   initialUrl: string;
   events: WebViewEvents;
+  /** Navigations to addresses that start with this are never loaded; each is reported instead. */
+  stopPrefix?: string;
+  /** What assistive technology calls the page. */
+  title?: string;
 }
 
 export type InAppWebViewComponent = ComponentType<InAppWebViewProps>;

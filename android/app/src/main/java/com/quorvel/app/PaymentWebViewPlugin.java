@@ -30,9 +30,10 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 import java.util.Locale;
 
 /**
- * The payment gateway's page in a web view of its own, over the app. Every navigation the page
- * starts is decided here before it loads: web pages load, file and chrome pages are refused, and
- * other schemes are handed to the app, which opens the ones it allows in another app.
+ * The app's web view over the app (the payment gateway's page, the LinkedIn sign-in page). Every
+ * navigation the page starts is decided here before it loads: an address under the caller's stop
+ * prefix is cancelled and reported, web pages load, file and chrome pages are refused, and other
+ * schemes are handed to the app, which opens the ones it allows in another app.
  */
 @CapacitorPlugin(name = "PaymentWebView")
 public class PaymentWebViewPlugin extends Plugin {
@@ -47,6 +48,7 @@ public class PaymentWebViewPlugin extends Plugin {
 
     private ComponentDialog dialog;
     private WebView webView;
+    private String stopPrefix;
 
     /** What the view does with a navigation; kept in step with the app's own rule for its web views. */
     static Kind kindOf(String url) {
@@ -81,9 +83,15 @@ public class PaymentWebViewPlugin extends Plugin {
         return url.substring(0, colon).toLowerCase(Locale.ROOT);
     }
 
+    /** Whether a navigation goes to an address the caller handles itself (a sign-in's redirect). */
+    static boolean isStopped(String url, String prefix) {
+        return url != null && prefix != null && !prefix.isEmpty() && url.startsWith(prefix);
+    }
+
     @PluginMethod
     public void open(PluginCall call) {
         String url = call.getString("url");
+        String prefix = call.getString("stopPrefix");
         String scheme = schemeOf(url);
         // Only a web page may be the first page; nothing else is ever loaded by the app itself.
         if (!"http".equals(scheme) && !"https".equals(scheme)) {
@@ -94,6 +102,7 @@ public class PaymentWebViewPlugin extends Plugin {
             .runOnUiThread(
                 () -> {
                     dismissView();
+                    stopPrefix = prefix;
                     show(url);
                     call.resolve();
                 }
@@ -136,6 +145,10 @@ public class PaymentWebViewPlugin extends Plugin {
                 public boolean shouldOverrideUrlLoading(WebView v, WebResourceRequest request) {
                     if (v != webView) return true;
                     String target = request.getUrl().toString();
+                    if (isStopped(target, stopPrefix)) {
+                        emitUrl("navigationStopped", target);
+                        return true;
+                    }
                     switch (kindOf(target)) {
                         case LOAD:
                             return false;
@@ -150,7 +163,14 @@ public class PaymentWebViewPlugin extends Plugin {
 
                 @Override
                 public void onPageStarted(WebView v, String started, Bitmap favicon) {
-                    if (v == webView) emitUrl("pageStarted", started);
+                    if (v != webView) return;
+                    // A redirect the page was not asked about (a form post's answer) is stopped here.
+                    if (isStopped(started, stopPrefix)) {
+                        v.stopLoading();
+                        emitUrl("navigationStopped", started);
+                        return;
+                    }
+                    emitUrl("pageStarted", started);
                 }
 
                 @Override
@@ -261,6 +281,7 @@ public class PaymentWebViewPlugin extends Plugin {
         WebView web = webView;
         dialog = null;
         webView = null;
+        stopPrefix = null;
         if (view != null && view.isShowing()) view.dismiss();
         if (web != null) {
             web.stopLoading();
