@@ -10,6 +10,7 @@ import {
   openKeyValueStore,
 } from '../../platform/storage/key_value_store';
 import { ThemeController } from '../theme/theme_controller';
+import { setUpSocialSignIn } from './social_sign_in';
 
 /** The one client every screen finds with `registry.find(ApiClient)`; kept for the whole run. */
 export function registerApiClient(store: KeyValueStore = registry.find(KeyValueStoreToken)): ApiClient {
@@ -34,6 +35,7 @@ export async function init(open: () => Promise<KeyValueStore> = openKeyValueStor
   registry.lazyPut(ThemeController, () => new ThemeController(registry.find(KeyValueStoreToken)), {
     permanent: true,
   });
+  setUpSocialSignIn();
 }
 
 export const di_service = { init };

@@ -1,0 +1,35 @@
+import { RouteHelper } from '../../../core/route/route_names';
+import { Controller } from '../../../platform/app/controller';
+import { navigator } from '../../../platform/app/navigator';
+import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
+import { TextEditingController } from '../../../views/components/text-field/text_controller';
+import type { LoginRepo } from '../../repo/auth/login_repo';
+
+export class ForgetPasswordController extends Controller {
+  submitLoading = false;
+  readonly emailOrUsernameController = new TextEditingController();
+
+  constructor(readonly loginRepo: LoginRepo) {
+    super();
+  }
+
+  async submitForgetPassCode(): Promise<void> {
+    const value = this.emailOrUsernameController.text;
+    if (value === '' || this.submitLoading) return;
+    this.submitLoading = true;
+    this.update();
+    try {
+      const type = value.includes('@') ? 'email' : 'username';
+      const email = await this.loginRepo.forgetPassword(type, value);
+      if (email !== '') {
+        this.emailOrUsernameController.clear();
+        void navigator.toNamed(RouteHelper.verifyPassCodeScreen, email);
+      }
+    } catch {
+      CustomSnackBar.error(['Something went wrong']);
+    } finally {
+      this.submitLoading = false;
+      this.update();
+    }
+  }
+}

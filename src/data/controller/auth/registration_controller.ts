@@ -1,0 +1,162 @@
+import { checkUserStatusAndGoToNextStep } from '../../../core/route/next_step';
+import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
+import { Controller } from '../../../platform/app/controller';
+import { tr } from '../../../platform/app/translations';
+import { parseJson } from '../../../platform/json/json_reader';
+import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
+import { FocusNode, TextEditingController } from '../../../views/components/text-field/text_controller';
+import { RegistrationResponseModel } from '../../model/auth/registration_response_model';
+import { SignUpModel } from '../../model/auth/sign_up_model';
+import { GeneralSettingsResponseModel } from '../../model/general_setting/general_settings_response_model';
+import { makePasswordRuleLines } from '../../model/global/error_model';
+import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
+import type { RegistrationRepo } from '../../repo/auth/registration_repo';
+import { specialSymbolPattern, updatePasswordLines } from './password_rules';
+
+export class RegistrationController extends Controller {
+  isLoading = true;
+  agreeTC = false;
+  model = new GeneralSettingsResponseModel();
+  needStrongPassword = false;
+  needAgree = true;
+
+  readonly emailFocusNode = new FocusNode();
+  readonly passwordFocusNode = new FocusNode();
+  readonly confirmPasswordFocusNode = new FocusNode();
+  readonly firstNameFocusNode = new FocusNode();
+  readonly lastNameFocusNode = new FocusNode();
+  readonly referralFocusNode = new FocusNode();
+
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly cPasswordController = new TextEditingController();
+  readonly fNameController = new TextEditingController();
+  readonly lNameController = new TextEditingController();
+  readonly referralController = new TextEditingController();
+
+  submitLoading = false;
+  readonly passwordValidationRules = makePasswordRuleLines();
+  hasPasswordFocus = false;
+
+  constructor(
+    readonly registrationRepo: RegistrationRepo,
+    readonly generalSettingRepo: GeneralSettingRepo,
+  ) {
+    super();
+  }
+
+  /** The settings are fetched afresh: two of their switches shape the form. */
+  async initData(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const response = await this.generalSettingRepo.getGeneralSetting();
+    if (response.statusCode !== 200) {
+      CustomSnackBar.error([response.message]);
+      return;
+    }
+    let model: GeneralSettingsResponseModel;
+    try {
+      model = GeneralSettingsResponseModel.fromJson(parseJson(response.body));
+    } catch {
+      // An unreadable reply: the form shows as the defaults have it.
+      CustomSnackBar.error(['Something went wrong']);
+      this.isLoading = false;
+      this.update();
+      return;
+    }
+    if (model.status?.toLowerCase() !== 'success') {
+      CustomSnackBar.error(model.message?.error.length ? model.message.error : ['Something went wrong']);
+      return;
+    }
+    this.model = model;
+    await this.registrationRepo.apiClient.storeGeneralSetting(model);
+    const setting = model.data?.generalSetting;
+    this.needAgree = setting?.agree !== 0;
+    this.needStrongPassword = setting?.securePassword !== 0;
+    this.isLoading = false;
+    this.update();
+  }
+
+  updateAgreeTC(): void {
+    this.agreeTC = !this.agreeTC;
+    this.update();
+  }
+
+  changePasswordFocus(hasFocus: boolean): void {
+    this.hasPasswordFocus = hasFocus;
+    this.update();
+  }
+
+  /** Only the special symbol is demanded; the other lines of the checklist are shown, not enforced. */
+  validatePassword(text: string): string | null {
+    if (text === '') return 'Enter your password';
+    if (this.needStrongPassword && !specialSymbolPattern.test(text)) {
+      return 'Password must be contain 1 special character and number';
+    }
+    return null;
+  }
+
+  updateValidationList(text: string): void {
+    updatePasswordLines(this.passwordValidationRules, text);
+    this.update();
+  }
+
+  getUserData(): SignUpModel {
+    const referral = this.referralController.text;
+    // A pasted referral link gives the user name behind its last "=".
+    const reference = referral.slice(referral.lastIndexOf('=') + 1);
+    return new SignUpModel(
+      this.fNameController.text,
+      this.lNameController.text,
+      this.emailController.text,
+      this.passwordController.text,
+      reference,
+      this.agreeTC,
+    );
+  }
+
+  async signUpUser(): Promise<void> {
+    if (this.submitLoading) return;
+    if (this.needAgree && !this.agreeTC) {
+      CustomSnackBar.error(['You must agree with our privacy & policies']);
+      return;
+    }
+    this.submitLoading = true;
+    this.update();
+    try {
+      const response = await this.registrationRepo.registerUser(this.getUserData());
+      if (response.statusCode !== 200) {
+        CustomSnackBar.error([response.message]);
+        return;
+      }
+      const model = RegistrationResponseModel.fromJson(parseJson(response.body));
+      if (model.status.toLowerCase() === 'success') {
+        CustomSnackBar.success(model.message?.success ?? [tr('success')]);
+        await this.checkAndGotoNextStep(model);
+      } else {
+        CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
+      }
+    } catch {
+      CustomSnackBar.error(['Something went wrong']);
+    } finally {
+      this.submitLoading = false;
+      this.update();
+    }
+  }
+
+  /** Stores the new customer and always continues with profile completion. */
+  async checkAndGotoNextStep(model: RegistrationResponseModel): Promise<void> {
+    const store = this.registrationRepo.apiClient.store;
+    const data = model.data;
+    // The token pair is written even when empty, so no earlier sign-in's token stays behind.
+    await store.setString(SharedPreferenceHelper.accessTokenKey, data?.accessToken ?? '');
+    await store.setString(SharedPreferenceHelper.accessTokenType, data?.tokenType ?? '');
+    // A new account has no remember-me choice yet; the hand-over keeps it pending until the main screen.
+    await checkUserStatusAndGoToNextStep(
+      { ...(data?.user ?? {}), profileComplete: '0' },
+      data?.accessToken ?? '',
+      false,
+      data?.tokenType ?? '',
+    );
+  }
+}

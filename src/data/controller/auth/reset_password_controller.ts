@@ -1,0 +1,60 @@
+import { RouteHelper } from '../../../core/route/route_names';
+import { Controller } from '../../../platform/app/controller';
+import { navigator } from '../../../platform/app/navigator';
+import { FocusNode, TextEditingController } from '../../../views/components/text-field/text_controller';
+import { makePasswordRuleLines } from '../../model/global/error_model';
+import type { LoginRepo } from '../../repo/auth/login_repo';
+import { strongPasswordPattern, updatePasswordLines } from './password_rules';
+
+export class ResetPasswordController extends Controller {
+  email = '';
+  code = '';
+  submitLoading = false;
+  needStrongPassword: boolean;
+  readonly passwordFocusNode = new FocusNode();
+  readonly confirmPasswordFocusNode = new FocusNode();
+  readonly passController = new TextEditingController();
+  readonly confirmPassController = new TextEditingController();
+  readonly passwordValidationRules = makePasswordRuleLines();
+  hasPasswordFocus = false;
+
+  constructor(readonly loginRepo: LoginRepo) {
+    super();
+    this.needStrongPassword = loginRepo.apiClient.getPasswordStrengthStatus();
+  }
+
+  /** Unlike registration, the reset demands every rule of a strong password. */
+  validatPassword(text: string): string | null {
+    if (text === '') return 'Enter your password';
+    if (this.needStrongPassword && !strongPasswordPattern.test(text)) {
+      return 'Password must be contain 1 special character and number';
+    }
+    return null;
+  }
+
+  updateValidationList(text: string): void {
+    updatePasswordLines(this.passwordValidationRules, text);
+    this.update();
+  }
+
+  changePasswordFocus(hasFocus: boolean): void {
+    this.needStrongPassword = this.loginRepo.apiClient.getPasswordStrengthStatus();
+    this.hasPasswordFocus = hasFocus;
+    this.update();
+  }
+
+  async resetPassword(): Promise<void> {
+    if (this.submitLoading) return;
+    this.submitLoading = true;
+    this.update();
+    let done = false;
+    try {
+      const model = await this.loginRepo.resetPassword(this.email, this.passController.text, this.code);
+      done = model.code === 200;
+    } finally {
+      this.submitLoading = false;
+      this.update();
+    }
+    if (done) void navigator.offNamed(RouteHelper.loginScreen);
+  }
+}

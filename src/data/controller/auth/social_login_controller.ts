@@ -1,0 +1,127 @@
+import { checkUserStatusAndGoToNextStep } from '../../../core/route/next_step';
+import { Controller } from '../../../platform/app/controller';
+import { debugLog } from '../../../platform/app/debug_log';
+import { tr } from '../../../platform/app/translations';
+import type { GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in';
+import { parseJson } from '../../../platform/json/json_reader';
+import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
+import { LoginResponseModel } from '../../model/auth/login_response_model';
+import type { SocialLoginProvider, SocialLoginRepo } from '../../repo/auth/social_login_repo';
+
+/** What the LinkedIn attempt needs from its caller. */
+export interface LinkedInSettings {
+  clientId: string;
+  clientSecret: string;
+  redirectUri: string;
+  scope: string[];
+}
+
+/**
+ * The screen's way into the LinkedIn module: runs one attempt and completes when it has ended,
+ * calling at most one of the two actions.
+ */
+export type LinkedInSignInContext = (
+  settings: LinkedInSettings,
+  onGetUserProfile: (token: { accessToken?: string }) => Promise<void>,
+  onSignInError: (error: { errorDescription?: string }) => void,
+) => Promise<void>;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+// A value the settings left out reads as the text "null".
+const given = (text: string | undefined) => (text === undefined || text === 'null' ? '' : text);
+
+export class SocialLoginController extends Controller {
+  isGoogleSignInLoading = false;
+  isLinkedinLoading = false;
+
+  constructor(
+    readonly repo: SocialLoginRepo,
+    readonly googleSignIn: GoogleSignIn,
+  ) {
+    super();
+  }
+
+  /** "google", "facebook", "linkedin"; anything else asks whether any of them is on. */
+  checkSocialAuthActiveOrNot(provider: string): boolean {
+    const credentials = this.repo.apiClient.getSocialCredentialsConfigData();
+    switch (provider) {
+      case 'google':
+        return credentials.google?.status === '1';
+      case 'facebook':
+        return credentials.facebook?.status === '1';
+      case 'linkedin':
+        return credentials.linkedin?.status === '1';
+      default:
+        return this.repo.apiClient.isSocialAnyOfSocialLoginOptionEnable();
+    }
+  }
+
+  async signInWithGoogle(): Promise<void> {
+    if (this.isGoogleSignInLoading) return;
+    this.isGoogleSignInLoading = true;
+    this.update();
+    try {
+      await this.googleSignIn.signOut();
+      const account = await this.googleSignIn.authenticate();
+      await this.socialLoginUser(account.idToken ?? '', 'google');
+    } catch (error) {
+      debugLog(`Google sign-in: ${errorText(error)}`);
+      CustomSnackBar.error([errorText(error)]);
+    } finally {
+      this.isGoogleSignInLoading = false;
+      this.update();
+    }
+  }
+
+  async signInWithLinkedin(context: LinkedInSignInContext): Promise<void> {
+    if (this.isLinkedinLoading) return;
+    this.isLinkedinLoading = true;
+    this.update();
+    const apiClient = this.repo.apiClient;
+    const linkedin = apiClient.getSocialCredentialsConfigData().linkedin;
+    try {
+      await context(
+        {
+          clientId: given(linkedin?.clientId),
+          // The secret of the last settings reply, kept in memory only.
+          clientSecret: given(linkedin?.clientSecret),
+          redirectUri: `${apiClient.getSocialCredentialsRedirectUrl()}/linkedin`,
+          scope: ['openid', 'profile', 'email'],
+        },
+        (token) => this.socialLoginUser(token.accessToken ?? '', 'linkedin'),
+        (error) => CustomSnackBar.error([error.errorDescription ?? tr('Login failed,please try again')]),
+      );
+    } catch (error) {
+      debugLog(`LinkedIn sign-in not started (${error instanceof Error ? error.name : 'unknown'})`);
+      CustomSnackBar.error([errorText(error)]);
+    } finally {
+      this.isLinkedinLoading = false;
+      this.update();
+    }
+  }
+
+  async socialLoginUser(token: string, provider: SocialLoginProvider): Promise<void> {
+    try {
+      const response = await this.repo.socialLoginUser(token, provider);
+      if (response.statusCode !== 200) {
+        CustomSnackBar.error([response.message]);
+        return;
+      }
+      const model = LoginResponseModel.fromJson(parseJson(response.body));
+      if (model.status.toLowerCase() === 'success') {
+        const data = model.data;
+        await checkUserStatusAndGoToNextStep(
+          data?.user ?? null,
+          data?.accessToken ?? '',
+          true,
+          data?.tokenType ?? '',
+        );
+      } else {
+        CustomSnackBar.error(model.message ? model.message.error : [tr('Login failed,please try again')]);
+      }
+    } catch (error) {
+      debugLog(`social sign-in reply not read (${error instanceof Error ? error.name : 'unknown'})`);
+      CustomSnackBar.error(['Something went wrong']);
+    }
+  }
+}

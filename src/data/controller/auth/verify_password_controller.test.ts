@@ -1,0 +1,53 @@
+import { navigator } from '../../../platform/app/navigator';
+import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
+import { EmailVerificationModel } from '../../model/auth/email_verification_model';
+import { Message } from '../../model/global/message';
+import type { LoginRepo } from '../../repo/auth/login_repo';
+import { formatMaskedMail, VerifyPasswordController } from './verify_password_controller';
+
+vi.mock('../../../views/components/snackbar/custom_snack_bar', () => ({
+  CustomSnackBar: { error: vi.fn(), success: vi.fn() },
+}));
+
+afterEach(() => navigator.reset());
+
+it.each([
+  ['mona@example.com', 'm***@example.com'],
+  ['a@b.test', 'a@b.test'],
+  ['x@one@two', 'x@one'],
+  ['no-at-sign', 'no-at-sign'],
+  ['@example.com', '@example.com'],
+])('masks %j as %j', (email, shown) => {
+  expect(formatMaskedMail(email)).toBe(shown);
+});
+
+const Blank = () => null;
+
+describe('VerifyPasswordController.verifyForgetPasswordCode', () => {
+  beforeEach(() => {
+    navigator.setRoutes({ '/verify_pass_code': Blank, '/reset_pass': Blank });
+    void navigator.toNamed('/verify_pass_code');
+    vi.mocked(CustomSnackBar.error).mockClear();
+  });
+
+  it('goes on to the new password with the address and the code', async () => {
+    const verifyForgetPassCode = vi.fn(async () => new EmailVerificationModel(200));
+    const c = new VerifyPasswordController({ verifyForgetPassCode } as unknown as LoginRepo);
+    c.email = 'demo@quorvel.test';
+    await c.verifyForgetPasswordCode('123456');
+    expect(navigator.currentRoute).toBe('/reset_pass');
+    expect(navigator.stack.at(-1)?.argument).toEqual(['demo@quorvel.test', '123456']);
+  });
+
+  it.each([
+    ['the server text', new Message(undefined, ['Code expired']), ['Code expired']],
+    ['"Verification Failed"', undefined, ['Verification Failed']],
+  ])('shows %s when refused and stays', async (_, message, shown) => {
+    const verifyForgetPassCode = vi.fn(async () => new EmailVerificationModel(400, '', 'error', message));
+    const c = new VerifyPasswordController({ verifyForgetPassCode } as unknown as LoginRepo);
+    await c.verifyForgetPasswordCode('000000');
+    expect(CustomSnackBar.error).toHaveBeenCalledWith(shown);
+    expect(navigator.currentRoute).toBe('/verify_pass_code');
+    expect(c.verifyLoading).toBe(false);
+  });
+});

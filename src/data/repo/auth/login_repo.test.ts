@@ -1,0 +1,99 @@
+import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
+import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
+import { ResponseModel } from '../../model/global/response_model';
+import { ApiClient } from '../../services/api_client';
+import { LoginRepo } from './login_repo';
+
+vi.mock('../../../views/components/snackbar/custom_snack_bar', () => ({
+  CustomSnackBar: { error: vi.fn(), success: vi.fn() },
+}));
+
+let store: MemoryKeyValueStore;
+beforeEach(() => {
+  store = new MemoryKeyValueStore();
+  vi.mocked(CustomSnackBar.error).mockClear();
+  vi.mocked(CustomSnackBar.success).mockClear();
+});
+
+function repoReplying(body: string, fetchFn?: typeof fetch) {
+  const api = new ApiClient(store);
+  const request = vi.spyOn(api, 'request').mockResolvedValue(new ResponseModel(200, 'Success', body));
+  return { repo: new LoginRepo(api, fetchFn), request };
+}
+
+describe('LoginRepo.forgetPassword', () => {
+  it('asks with only the Accept header and keeps the address for the code check', async () => {
+    const { repo, request } = repoReplying('{"status":"Success","data":{"email":"demo@quorvel.test"}}');
+    expect(await repo.forgetPassword('username', 'demo')).toBe('demo@quorvel.test');
+    expect(request.mock.calls[0].slice(1)).toEqual([
+      'post',
+      { type: 'username', value: 'demo' },
+      { passHeader: true, isOnlyAcceptType: true },
+    ]);
+    expect(store.getString(Keys.userEmailKey)).toBe('demo@quorvel.test');
+    expect(CustomSnackBar.success).toHaveBeenCalledWith(['Password reset email sent to demo@quorvel.test']);
+  });
+
+  it.each([
+    ['a success without address', '{"status":"success"}', '', null],
+    ['a refusal', '{"status":"error","message":{"error":"No account"}}', '', 'No account'],
+    ['a refusal without texts', '{"status":"error"}', '', 'Request Failed'],
+    ['an unreadable reply', '', '', 'Request Failed'],
+  ])('%s gives no address', async (_, body, address, error) => {
+    const { repo } = repoReplying(body);
+    expect(await repo.forgetPassword('email', 'x@y.test')).toBe(address);
+    if (error === null)
+      expect(CustomSnackBar.success).toHaveBeenCalledWith(['Password reset email sent to your email']);
+    else expect(CustomSnackBar.error).toHaveBeenCalledWith([error]);
+  });
+});
+
+describe('LoginRepo.verifyForgetPassCode', () => {
+  it.each([
+    ['success', 200],
+    ['Success', 400],
+    ['error', 400],
+  ])('status %j gives %i, sending the stored address', async (status, code) => {
+    store.setString(Keys.userEmailKey, 'demo@quorvel.test');
+    const { repo, request } = repoReplying(`{"status":"${status}"}`);
+    expect((await repo.verifyForgetPassCode('123456')).code).toBe(code);
+    expect(request.mock.calls[0][2]).toEqual({ code: '123456', email: 'demo@quorvel.test' });
+  });
+});
+
+describe('LoginRepo.resetPassword', () => {
+  const answering = (status: number, body: string) =>
+    vi.fn(async () => new Response(body, { status, headers: { 'Content-Type': 'application/json' } }));
+
+  it('posts the code as the token with only the Accept header', async () => {
+    const fetchFn = answering(200, '{"status":"success","message":{"success":"Password changed"}}');
+    const { repo } = repoReplying('', fetchFn as unknown as typeof fetch);
+    const model = await repo.resetPassword('demo@quorvel.test', 'Fresh#22', '654321');
+    expect(model.code).toBe(200);
+    const [url, init] = fetchFn.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toMatch(/password\/reset$/);
+    expect(init.headers).toEqual({ Accept: 'application/json' });
+    expect([...(init.body as URLSearchParams)]).toEqual([
+      ['token', '654321'],
+      ['email', 'demo@quorvel.test'],
+      ['password', 'Fresh#22'],
+      ['password_confirmation', 'Fresh#22'],
+    ]);
+    expect(CustomSnackBar.success).toHaveBeenCalledWith(['Password changed']);
+  });
+
+  it.each([
+    [
+      'a refusal sent with a 422',
+      answering(422, '{"status":"error","message":{"error":"Invalid code"}}'),
+      ['Invalid code'],
+    ],
+    ['a page that is no JSON', answering(500, '<h1>down</h1>'), []],
+    ['no connection', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))), []],
+  ])('%s ends as a refusal', async (_, fetchFn, texts) => {
+    const { repo } = repoReplying('', fetchFn as unknown as typeof fetch);
+    expect((await repo.resetPassword('a@b.test', 'x', '1')).code).toBe(400);
+    expect(CustomSnackBar.error).toHaveBeenCalledWith(texts);
+  });
+});

@@ -1,0 +1,15 @@
+import { UrlContainer } from '../../../core/utils/url_container';
+import type { SignUpModel } from '../../model/auth/sign_up_model';
+import type { ResponseModel } from '../../model/global/response_model';
+import type { ApiClient } from '../../services/api_client';
+
+export class RegistrationRepo {
+  constructor(readonly apiClient: ApiClient) {}
+
+  registerUser(model: SignUpModel): Promise<ResponseModel> {
+    return this.apiClient.request(`${UrlContainer.baseUrl}register`, 'post', model.toMap(), {
+      passHeader: true,
+      isOnlyAcceptType: true,
+    });
+  }
+}
