@@ -1,8 +1,8 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
-import { TextEditingController } from '../../../views/components/text-field/text_controller';
+import { TextEditingController } from '../../../platform/app/text_holders';
 import type { LoginRepo } from '../../repo/auth/login_repo';
 
 export class ForgetPasswordController extends Controller {

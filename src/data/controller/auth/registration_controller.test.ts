@@ -1,17 +1,16 @@
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
+import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
 import { KeyValueStoreToken, MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { ResponseModel } from '../../model/global/response_model';
 import { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
 import { RegistrationRepo } from '../../repo/auth/registration_repo';
 import { ApiClient } from '../../services/api_client';
 import { RegistrationController } from './registration_controller';
 
-vi.mock('../../../views/components/snackbar/custom_snack_bar', () => ({
-  CustomSnackBar: { error: vi.fn(), success: vi.fn() },
-}));
+const shown = { error: vi.fn(), success: vi.fn() };
+beforeEach(() => setMessageView(shown));
 
 const Blank = () => null;
 let store: MemoryKeyValueStore;
@@ -25,8 +24,8 @@ beforeEach(() => {
     Object.fromEntries(['/login', '/registration', '/profile_complete_screen'].map((r) => [r, Blank])),
   );
   void navigator.toNamed('/registration');
-  vi.mocked(CustomSnackBar.error).mockClear();
-  vi.mocked(CustomSnackBar.success).mockClear();
+  shown.error.mockClear();
+  shown.success.mockClear();
   replies = [];
   sent = [];
 });
@@ -67,10 +66,7 @@ describe('RegistrationController.initData', () => {
     await c.initData();
     await c.initData();
     expect(c.isLoading).toBe(true);
-    expect(vi.mocked(CustomSnackBar.error).mock.calls).toEqual([
-      [['No internet connection']],
-      [['Something went wrong']],
-    ]);
+    expect(shown.error.mock.calls).toEqual([[['No internet connection']], [['Something went wrong']]]);
   });
 });
 
@@ -113,7 +109,7 @@ describe('RegistrationController.signUpUser', () => {
     const c = filled();
     await c.signUpUser();
     expect(sent).toEqual([]);
-    expect(CustomSnackBar.error).toHaveBeenCalledWith(['You must agree with our privacy & policies']);
+    expect(shown.error).toHaveBeenCalledWith(['You must agree with our privacy & policies']);
   });
 
   it('sends the fields in order and stores the new customer before profile completion', async () => {
@@ -155,7 +151,7 @@ describe('RegistrationController.signUpUser', () => {
     await c.signUpUser();
     expect(navigator.currentRoute).toBe('/profile_complete_screen');
     expect([store.getString(Keys.userIdKey), store.getString(Keys.accessTokenKey)]).toEqual(['-1', '']);
-    expect(CustomSnackBar.success).toHaveBeenCalledWith(['success']);
+    expect(shown.success).toHaveBeenCalledWith(['success']);
   });
 
   it.each([
@@ -171,7 +167,7 @@ describe('RegistrationController.signUpUser', () => {
     c.needAgree = false;
     replies.push(reply);
     await c.signUpUser();
-    expect(CustomSnackBar.error).toHaveBeenCalledWith([text]);
+    expect(shown.error).toHaveBeenCalledWith([text]);
     expect(navigator.currentRoute).toBe('/registration');
     expect(c.emailController.text).toBe('rana@example.test');
     expect(c.submitLoading).toBe(false);

@@ -1,10 +1,10 @@
 import { checkUserStatusAndGoToNextStep } from '../../../core/route/next_step';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { Controller } from '../../../platform/app/controller';
+import { CustomSnackBar } from '../../../platform/app/messages';
+import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
 import { tr } from '../../../platform/app/translations';
 import { parseJson } from '../../../platform/json/json_reader';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
-import { FocusNode, TextEditingController } from '../../../views/components/text-field/text_controller';
 import { RegistrationResponseModel } from '../../model/auth/registration_response_model';
 import { SignUpModel } from '../../model/auth/sign_up_model';
 import { GeneralSettingsResponseModel } from '../../model/general_setting/general_settings_response_model';

@@ -1,7 +1,7 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
 import { navigator } from '../../../platform/app/navigator';
-import { FocusNode, TextEditingController } from '../../../views/components/text-field/text_controller';
+import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
 import { makePasswordRuleLines } from '../../model/global/error_model';
 import type { LoginRepo } from '../../repo/auth/login_repo';
 import { strongPasswordPattern, updatePasswordLines } from './password_rules';

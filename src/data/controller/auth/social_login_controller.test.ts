@@ -1,21 +1,20 @@
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
 import { debugLogLines } from '../../../platform/app/debug_log';
+import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in/fake_google_sign_in';
 import { GoogleSignInError } from '../../../platform/google_sign_in/google_sign_in';
 import { parseJson } from '../../../platform/json/json_reader';
 import { KeyValueStoreToken, MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { GeneralSettingsResponseModel } from '../../model/general_setting/general_settings_response_model';
 import { ResponseModel } from '../../model/global/response_model';
 import { SocialLoginRepo } from '../../repo/auth/social_login_repo';
 import { ApiClient } from '../../services/api_client';
 import { type LinkedInSignInContext, SocialLoginController } from './social_login_controller';
 
-vi.mock('../../../views/components/snackbar/custom_snack_bar', () => ({
-  CustomSnackBar: { error: vi.fn(), success: vi.fn() },
-}));
+const shown = { error: vi.fn(), success: vi.fn() };
+beforeEach(() => setMessageView(shown));
 
 const Blank = () => null;
 let store: MemoryKeyValueStore;
@@ -50,7 +49,7 @@ beforeEach(() => {
     Object.fromEntries(['/login', '/bottom_nav_bar', '/profile_complete_screen'].map((r) => [r, Blank])),
   );
   void navigator.toNamed('/login');
-  vi.mocked(CustomSnackBar.error).mockClear();
+  shown.error.mockClear();
 });
 afterEach(() => {
   navigator.reset();
@@ -106,7 +105,7 @@ describe('signInWithGoogle', () => {
     );
     const c = new SocialLoginController(new SocialLoginRepo(api), google);
     await c.signInWithGoogle();
-    expect(CustomSnackBar.error).toHaveBeenCalledWith(['Sign in cancelled']);
+    expect(shown.error).toHaveBeenCalledWith(['Sign in cancelled']);
     expect(request).not.toHaveBeenCalled();
     expect(c.isGoogleSignInLoading).toBe(false);
   });
@@ -124,11 +123,11 @@ describe('signInWithGoogle', () => {
     ],
     ['an unreadable reply', new ResponseModel(200, 'Success', 'oops'), ['Something went wrong']],
     ['no connection', new ResponseModel(503, 'No internet connection', ''), ['No internet connection']],
-  ])('shows %s of the server', async (_, reply, shown) => {
+  ])('shows %s of the server', async (_, reply, texts) => {
     request.mockResolvedValue(reply);
     const c = new SocialLoginController(new SocialLoginRepo(api), new FakeGoogleSignIn());
     await c.signInWithGoogle();
-    expect(CustomSnackBar.error).toHaveBeenCalledWith(shown);
+    expect(shown.error).toHaveBeenCalledWith(texts);
     expect(navigator.currentRoute).toBe('/login');
   });
 });
@@ -158,10 +157,10 @@ describe('signInWithLinkedin', () => {
   it.each([
     ['its description', { errorDescription: 'The member declined' }, ['The member declined']],
     ['the fallback', {}, ['Login failed,please try again']],
-  ])('a failure shows %s', async (_, error, shown) => {
+  ])('a failure shows %s', async (_, error, texts) => {
     const c = new SocialLoginController(new SocialLoginRepo(api), new FakeGoogleSignIn());
     await c.signInWithLinkedin(async (_s, _p, onError) => onError(error));
-    expect(CustomSnackBar.error).toHaveBeenCalledWith(shown);
+    expect(shown.error).toHaveBeenCalledWith(texts);
     expect(c.isLinkedinLoading).toBe(false);
   });
 
@@ -170,7 +169,7 @@ describe('signInWithLinkedin', () => {
     const c = new SocialLoginController(new SocialLoginRepo(api), new FakeGoogleSignIn());
     await c.signInWithLinkedin(context);
     expect(context.mock.calls[0][0]).toMatchObject({ clientId: '', clientSecret: '' });
-    expect(CustomSnackBar.error).not.toHaveBeenCalled();
+    expect(shown.error).not.toHaveBeenCalled();
     expect(request).not.toHaveBeenCalled();
     expect(c.isLinkedinLoading).toBe(false);
   });

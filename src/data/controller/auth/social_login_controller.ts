@@ -1,10 +1,10 @@
 import { checkUserStatusAndGoToNextStep } from '../../../core/route/next_step';
 import { Controller } from '../../../platform/app/controller';
 import { debugLog } from '../../../platform/app/debug_log';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { tr } from '../../../platform/app/translations';
 import type { GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in';
 import { parseJson } from '../../../platform/json/json_reader';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { LoginResponseModel } from '../../model/auth/login_response_model';
 import type { SocialLoginProvider, SocialLoginRepo } from '../../repo/auth/social_login_repo';
 

@@ -1,13 +1,12 @@
+import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { EmailVerificationModel } from '../../model/auth/email_verification_model';
 import { Message } from '../../model/global/message';
 import type { LoginRepo } from '../../repo/auth/login_repo';
 import { formatMaskedMail, VerifyPasswordController } from './verify_password_controller';
 
-vi.mock('../../../views/components/snackbar/custom_snack_bar', () => ({
-  CustomSnackBar: { error: vi.fn(), success: vi.fn() },
-}));
+const shown = { error: vi.fn(), success: vi.fn() };
+beforeEach(() => setMessageView(shown));
 
 afterEach(() => navigator.reset());
 
@@ -17,8 +16,8 @@ it.each([
   ['x@one@two', 'x@one'],
   ['no-at-sign', 'no-at-sign'],
   ['@example.com', '@example.com'],
-])('masks %j as %j', (email, shown) => {
-  expect(formatMaskedMail(email)).toBe(shown);
+])('masks %j as %j', (email, masked) => {
+  expect(formatMaskedMail(email)).toBe(masked);
 });
 
 const Blank = () => null;
@@ -27,7 +26,7 @@ describe('VerifyPasswordController.verifyForgetPasswordCode', () => {
   beforeEach(() => {
     navigator.setRoutes({ '/verify_pass_code': Blank, '/reset_pass': Blank });
     void navigator.toNamed('/verify_pass_code');
-    vi.mocked(CustomSnackBar.error).mockClear();
+    shown.error.mockClear();
   });
 
   it('goes on to the new password with the address and the code', async () => {
@@ -42,11 +41,11 @@ describe('VerifyPasswordController.verifyForgetPasswordCode', () => {
   it.each([
     ['the server text', new Message(undefined, ['Code expired']), ['Code expired']],
     ['"Verification Failed"', undefined, ['Verification Failed']],
-  ])('shows %s when refused and stays', async (_, message, shown) => {
+  ])('shows %s when refused and stays', async (_, message, texts) => {
     const verifyForgetPassCode = vi.fn(async () => new EmailVerificationModel(400, '', 'error', message));
     const c = new VerifyPasswordController({ verifyForgetPassCode } as unknown as LoginRepo);
     await c.verifyForgetPasswordCode('000000');
-    expect(CustomSnackBar.error).toHaveBeenCalledWith(shown);
+    expect(shown.error).toHaveBeenCalledWith(texts);
     expect(navigator.currentRoute).toBe('/verify_pass_code');
     expect(c.verifyLoading).toBe(false);
   });

@@ -1,7 +1,7 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import type { LoginRepo } from '../../repo/auth/login_repo';
 
 /** The address with its name hidden behind its first letter: "m***@example.com". */

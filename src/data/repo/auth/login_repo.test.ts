@@ -1,19 +1,18 @@
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
+import { setMessageView } from '../../../platform/app/messages';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { ResponseModel } from '../../model/global/response_model';
 import { ApiClient } from '../../services/api_client';
 import { LoginRepo } from './login_repo';
 
-vi.mock('../../../views/components/snackbar/custom_snack_bar', () => ({
-  CustomSnackBar: { error: vi.fn(), success: vi.fn() },
-}));
+const shown = { error: vi.fn(), success: vi.fn() };
+beforeEach(() => setMessageView(shown));
 
 let store: MemoryKeyValueStore;
 beforeEach(() => {
   store = new MemoryKeyValueStore();
-  vi.mocked(CustomSnackBar.error).mockClear();
-  vi.mocked(CustomSnackBar.success).mockClear();
+  shown.error.mockClear();
+  shown.success.mockClear();
 });
 
 function repoReplying(body: string, fetchFn?: typeof fetch) {
@@ -32,7 +31,7 @@ describe('LoginRepo.forgetPassword', () => {
       { passHeader: true, isOnlyAcceptType: true },
     ]);
     expect(store.getString(Keys.userEmailKey)).toBe('demo@quorvel.test');
-    expect(CustomSnackBar.success).toHaveBeenCalledWith(['Password reset email sent to demo@quorvel.test']);
+    expect(shown.success).toHaveBeenCalledWith(['Password reset email sent to demo@quorvel.test']);
   });
 
   it.each([
@@ -44,8 +43,8 @@ describe('LoginRepo.forgetPassword', () => {
     const { repo } = repoReplying(body);
     expect(await repo.forgetPassword('email', 'x@y.test')).toBe(address);
     if (error === null)
-      expect(CustomSnackBar.success).toHaveBeenCalledWith(['Password reset email sent to your email']);
-    else expect(CustomSnackBar.error).toHaveBeenCalledWith([error]);
+      expect(shown.success).toHaveBeenCalledWith(['Password reset email sent to your email']);
+    else expect(shown.error).toHaveBeenCalledWith([error]);
   });
 });
 
@@ -80,7 +79,7 @@ describe('LoginRepo.resetPassword', () => {
       ['password', 'Fresh#22'],
       ['password_confirmation', 'Fresh#22'],
     ]);
-    expect(CustomSnackBar.success).toHaveBeenCalledWith(['Password changed']);
+    expect(shown.success).toHaveBeenCalledWith(['Password changed']);
   });
 
   it.each([
@@ -94,6 +93,6 @@ describe('LoginRepo.resetPassword', () => {
   ])('%s ends as a refusal', async (_, fetchFn, texts) => {
     const { repo } = repoReplying('', fetchFn as unknown as typeof fetch);
     expect((await repo.resetPassword('a@b.test', 'x', '1')).code).toBe(400);
-    expect(CustomSnackBar.error).toHaveBeenCalledWith(texts);
+    expect(shown.error).toHaveBeenCalledWith(texts);
   });
 });

@@ -1,8 +1,8 @@
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { UrlContainer } from '../../../core/utils/url_container';
 import { debugLog } from '../../../platform/app/debug_log';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { parseJson } from '../../../platform/json/json_reader';
-import { CustomSnackBar } from '../../../views/components/snackbar/custom_snack_bar';
 import { EmailVerificationModel } from '../../model/auth/email_verification_model';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
