@@ -26,6 +26,10 @@ export interface RouteArgumentTypes {
   [RouteHelper.previewImageScreen]: string;
   /** Set after the code step of a transfer: its trx or code id. */
   [RouteHelper.transferHistoryScreen]: string | undefined;
+  /** The address the recovery code went to. */
+  [RouteHelper.verifyPassCodeScreen]: string;
+  /** The address and the accepted recovery code. */
+  [RouteHelper.resetPasswordScreen]: readonly [email: string, code: string];
 }
 
 type NoArgument = Record<Exclude<RouteName, keyof RouteArgumentTypes>, undefined>;

@@ -15,7 +15,7 @@ function controller(strong: boolean, code = 200) {
 const Blank = () => null;
 beforeEach(() => {
   navigator.setRoutes({ '/reset_pass': Blank, '/login': Blank });
-  void navigator.toNamed('/reset_pass');
+  void navigator.toNamed('/reset_pass', ['demo@quorvel.test', '123456']);
 });
 afterEach(() => navigator.reset());
 

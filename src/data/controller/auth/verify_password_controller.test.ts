@@ -25,7 +25,7 @@ const Blank = () => null;
 describe('VerifyPasswordController.verifyForgetPasswordCode', () => {
   beforeEach(() => {
     navigator.setRoutes({ '/verify_pass_code': Blank, '/reset_pass': Blank });
-    void navigator.toNamed('/verify_pass_code');
+    void navigator.toNamed('/verify_pass_code', 'demo@quorvel.test');
     shown.error.mockClear();
   });
 
