@@ -38,6 +38,11 @@ export class SandboxClient {
     await this.#call('POST', 'fail-next', spec);
   }
 
+  /** Drops the failures still waiting. */
+  async clearFailures(): Promise<void> {
+    await this.#call('POST', 'fail-next/clear');
+  }
+
   async requests(filter: RequestFilter = {}): Promise<RecordedRequest[]> {
     const query = new URLSearchParams();
     if (filter.path) query.set('path', filter.path);

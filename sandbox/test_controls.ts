@@ -47,6 +47,10 @@ export class TestControls {
     this.#failures.clear();
   }
 
+  clearFailures(): void {
+    this.#failures.clear();
+  }
+
   failNext(spec: FailSpec): void {
     const key = apiPath(spec.path);
     const queue = this.#failures.get(key) ?? [];
@@ -153,6 +157,10 @@ export function testControlRoutes(ctx: SandboxContext, controls: TestControls): 
       return c.json({ error: 'status must be an HTTP status' }, 400);
     }
     controls.failNext(spec as unknown as FailSpec);
+    return c.json({ ok: true });
+  });
+  r.post('/fail-next/clear', (c) => {
+    controls.clearFailures();
     return c.json({ ok: true });
   });
   r.get('/requests', (c) => {
