@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ImageLoader, setImageLoader } from '../../../platform/image_cache/image_loader';
+import { SqliteImageCache } from '../../../platform/image_cache/sqlite_image_cache';
 import { CustomCashNetworkImage } from './custom_cash_network_image';
 import { MyImageWidget } from './my_image_widget';
 import { OperatorWidget } from './operator_widget';
@@ -31,6 +32,7 @@ beforeAll(() => {
 afterEach(() => {
   cleanup();
   setImageLoader(null);
+  vi.restoreAllMocks();
 });
 
 describe('MyImageWidget', () => {
@@ -51,6 +53,7 @@ describe('MyImageWidget', () => {
     ['an address that answers with an error', bad],
     ['an empty address', ''],
     ['an address that is no web address', 'javascript:alert(1)'],
+    ['a folder address', 'https://bank.test/assets/images/user/profile/'],
   ])('for %s shows the grey picture icon in a box of the size', async (_, url) => {
     const fetchFn = serve();
     render(<MyImageWidget image={url} height={50} width={70} />);
@@ -59,6 +62,25 @@ describe('MyImageWidget', () => {
     expect(screen.getByTestId('my-image')).toHaveStyle({ width: '70px', height: '50px' });
     expect(screen.getByTestId('picture-icon')).toBeInTheDocument();
     if (url !== bad) expect(fetchFn).not.toHaveBeenCalled();
+  });
+});
+
+describe('the picture cache', () => {
+  it.each([
+    ['an empty address', ''],
+    ['a folder address', 'https://bank.test/assets/images/user/profile/'],
+  ])('is never started for %s, which shows the default picture at once', (_, url) => {
+    const start = vi.spyOn(SqliteImageCache, 'start');
+    render(<CustomCashNetworkImage imageUrl={url} />);
+    expect(screen.getByTestId('cash-network-image')).toHaveAttribute('data-state', 'error');
+    expect(start).not.toHaveBeenCalled();
+  });
+
+  it('starts when a picture from the server must be shown', async () => {
+    const start = vi.spyOn(SqliteImageCache, 'start').mockReturnValue(null);
+    render(<CustomCashNetworkImage imageUrl={good} />);
+    await settle();
+    expect(start).toHaveBeenCalledTimes(1);
   });
 });
 

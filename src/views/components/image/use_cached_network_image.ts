@@ -4,13 +4,30 @@ import { imageLoader, PictureNoReplyError } from '../../../platform/image_cache/
 export type CachedImageState =
   { status: 'loading'; src: null } | { status: 'loaded'; src: string } | { status: 'error'; src: null };
 
-/** Loads a network picture through the phone's cache; the object URL lives as long as the view. */
+const noPicture: CachedImageState = { status: 'error', src: null };
+
+/** An empty address or one naming a folder (no picture stored) holds no picture to ask for. */
+export function mayHoldPicture(url: string | null | undefined): url is string {
+  if (!url) return false;
+  try {
+    return !new URL(url, 'http://app.invalid/').pathname.endsWith('/');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Loads a network picture through the phone's cache; the object URL lives as long as the view.
+ * An address that holds no picture shows the default at once and never starts the cache.
+ */
 export function useCachedNetworkImage(url: string | null | undefined): CachedImageState {
-  const [state, setState] = useState<CachedImageState>({ status: 'loading', src: null });
+  const [state, setState] = useState<CachedImageState>(() =>
+    mayHoldPicture(url) ? { status: 'loading', src: null } : noPicture,
+  );
 
   useEffect(() => {
-    if (!url) {
-      setState({ status: 'error', src: null });
+    if (!mayHoldPicture(url)) {
+      setState(noPicture);
       return;
     }
     let alive = true;
