@@ -11,11 +11,13 @@ import { createRoot } from 'react-dom/client';
 import { di_service } from './core/di_service/di_service';
 import { startNotifications } from './core/di_service/start_notifications';
 import { preloadScreens } from './core/route/lazy_screen';
+import { startUpAnswered } from './core/route/start_up';
 import { applyLightTheme } from './core/theme/light_theme';
 import { PushNotificationService } from './data/services/push_notification_service';
 import { MyApp } from './my_app';
 import { navigator } from './platform/app/navigator';
 import { installSystemBack } from './platform/app/system_back';
+import { requestsInFlight } from './platform/network/requests_in_flight';
 import { installViewPorts } from './views/view_ports';
 
 async function main(): Promise<void> {
@@ -35,7 +37,12 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  preloadScreens();
+  // Screen code waits for the first screen and the start-up's requests, then for every later request.
+  const firstPaint = new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  void preloadScreens({
+    ready: Promise.all([firstPaint, startUpAnswered]).then(() => {}),
+    whenQuiet: () => requestsInFlight.whenIdle(),
+  });
 }
 
 void main();

@@ -6,6 +6,7 @@ import { navigator } from '../../platform/app/navigator';
 import { tr } from '../../platform/app/translations';
 import { parseJson } from '../../platform/json/json_reader';
 import { writeJson } from '../../platform/json/json_writer';
+import { requestsInFlight } from '../../platform/network/requests_in_flight';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { AuthorizationResponseModel } from '../model/authorization/authorization_response_model';
 import { GeneralSettingsResponseModel } from '../model/general_setting/general_settings_response_model';
@@ -164,7 +165,7 @@ export class ApiClient {
     options: RequestOptions = {},
   ): Promise<ResponseModel> {
     try {
-      return await this.#send(url, method, params, options);
+      return await requestsInFlight.track(() => this.#send(url, method, params, options));
     } catch (error) {
       debugLog(`request failed (${error instanceof Error ? error.name : 'unknown'})`);
       return new ResponseModel(499, tr('Something went wrong'), '', true);

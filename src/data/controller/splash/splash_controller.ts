@@ -1,4 +1,5 @@
 import { RouteHelper } from '../../../core/route/route_names';
+import { markStartUpAnswered } from '../../../core/route/start_up';
 import { MyStrings } from '../../../core/utils/my_strings';
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
 import { Controller } from '../../../platform/app/controller';
@@ -80,6 +81,7 @@ export class SplashController extends Controller {
 
   async loadAndSaveGeneralSettingsData(remember: boolean): Promise<void> {
     const response = await this.repo.getGeneralSetting();
+    markStartUpAnswered();
     if (response.statusCode === 200) {
       let model: GeneralSettingsResponseModel | null = null;
       try {

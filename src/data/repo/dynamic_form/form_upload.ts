@@ -1,5 +1,6 @@
 import { debugLog } from '../../../platform/app/debug_log';
 import { tr } from '../../../platform/app/translations';
+import { requestsInFlight } from '../../../platform/network/requests_in_flight';
 import type { FormModel } from '../../model/dynamic_form/form';
 import {
   type EncodedForm,
@@ -83,7 +84,7 @@ export async function sendFormUpload(
 
   let reply: Response;
   try {
-    reply = await fetch(request.url, { method: 'POST', headers, body });
+    reply = await requestsInFlight.track(() => fetch(request.url, { method: 'POST', headers, body }));
   } catch (error) {
     debugLog(`no reply to upload (${error instanceof Error ? error.name : 'unknown'}) ${request.url}`);
     return error instanceof TypeError
