@@ -58,9 +58,9 @@ describe('preloadScreens', () => {
     await screen.findByText('S4');
 
     const ready = deferred();
-    const quiet: ReturnType<typeof deferred>[] = [];
+    const quiet: { promise: Promise<void>; resolve: () => void }[] = [];
     const whenQuiet = () => {
-      const q = deferred();
+      const q = deferred<void>();
       quiet.push(q);
       return q.promise;
     };
