@@ -7,7 +7,9 @@ import { register as dashboard } from './dashboard';
 import { register as deposit } from './deposit';
 import { register as dps } from './dps';
 import { register as example } from './example';
+import { register as fdr } from './fdr';
 import { register as general } from './general';
+import { register as loan } from './loan';
 import { register as login } from './login';
 import { register as notifications } from './notifications';
 import { register as otherBank } from './other_bank';
@@ -39,6 +41,8 @@ export const allRoutes: RegisterRoutes[] = [
   withdraw,
   airtime,
   dps,
+  fdr,
+  loan,
   registration,
   passwordReset,
   socialLogin,
