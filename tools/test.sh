@@ -18,6 +18,7 @@ step() {
 
 step typecheck npx tsc --noEmit
 step lint npx biome check .
+step size node --import tsx tools/size_budget.ts
 # shellcheck disable=SC2046
 step unit npx vitest run $(json unit)
 # shellcheck disable=SC2046
