@@ -45,6 +45,36 @@ export function formItem(
   };
 }
 
+/** The item with help text for the info icon beside its caption. */
+export function withInstruction<T extends FormItem>(
+  item: T,
+  instruction: string,
+): T & { instruction: string } {
+  return { ...item, instruction };
+}
+
+/** One item of every type, options on every item, as a form that shows each control once. */
+export function everyTypeItems(): FormItem[] {
+  return [
+    formItem('text', 'Full Name', 'full_name', true),
+    formItem('number', 'Account Number', 'account_number', true),
+    formItem('email', 'Contact Email', 'contact_email', false),
+    formItem('url', 'Website', 'website', false),
+    formItem('textarea', 'Address', 'address', false),
+    formItem('select', 'Document Type', 'document_type', true, [
+      'Passport',
+      'National ID',
+      'Driving Licence',
+    ]),
+    formItem('radio', 'Gender', 'gender', true, ['Female', 'Male', 'Other']),
+    formItem('checkbox', 'Income Sources', 'income_sources', true, ['Salary', 'Business', 'Savings']),
+    formItem('file', 'Document Scan', 'document_scan', true),
+    formItem('date', 'Date of Birth', 'date_of_birth', true),
+    formItem('time', 'Preferred Call Time', 'call_time', false),
+    formItem('datetime', 'Appointment', 'appointment', false),
+  ];
+}
+
 /** The form's items keyed by label, in order, as the server writes "form_data". */
 export function formData(items: FormItem[]): Record<string, FormItem> {
   return Object.fromEntries(items.map((item) => [item.label, item]));

@@ -9,6 +9,7 @@ import { register as dps } from './dps';
 import { register as example } from './example';
 import { register as fdr } from './fdr';
 import { register as general } from './general';
+import { register as kyc } from './kyc';
 import { register as loan } from './loan';
 import { register as login } from './login';
 import { register as notifications } from './notifications';
@@ -33,6 +34,7 @@ export const allRoutes: RegisterRoutes[] = [
   dashboard,
   otp,
   general,
+  kyc,
   uploads,
   transfer,
   otherBank,

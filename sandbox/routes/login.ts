@@ -17,6 +17,8 @@ export const stepCustomers = {
   profileIncomplete: { username: 'newcomer', email: 'newcomer@quorvel.test' },
   emailUnverified: { username: 'unverified', email: 'unverified@quorvel.test' },
   twoFactor: { username: 'guarded', email: 'guarded@quorvel.test' },
+  kycUnverified: { username: 'unchecked', email: 'unchecked@quorvel.test' },
+  kycUnderReview: { username: 'reviewed', email: 'reviewed@quorvel.test' },
 } as const;
 
 function stepCustomer(
@@ -51,6 +53,8 @@ export function ensureStepCustomers(state: CoreState): void {
     ],
     [stepCustomers.emailUnverified, { ev: '0', sv: '0' }],
     [stepCustomers.twoFactor, { ts: '1', tv: '0', tsc: newSecret() }],
+    [stepCustomers.kycUnverified, { kv: '0' }],
+    [stepCustomers.kycUnderReview, { kv: '2' }],
   ];
   for (const [login, patch] of wanted) {
     if (state.users.some((u) => u.username === login.username)) continue;

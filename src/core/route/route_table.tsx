@@ -60,6 +60,9 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [RouteHelper.depositWebViewScreen]: lazyScreen(() =>
     import('../../views/screens/deposits/web_view/web_view_example').then((m) => m.WebViewExample),
   ),
+  [RouteHelper.kycScreen]: lazyScreen(() =>
+    import('../../views/screens/kyc/kyc_screen').then((m) => m.KycScreen),
+  ),
   [RouteHelper.addWithdrawMethodScreen]: lazyScreen(() =>
     import('../../views/screens/withdraw/add_withdraw_method/add_withdraw_method').then(
       (m) => m.AddWithdrawMethod,
