@@ -67,6 +67,7 @@ test('the remark opens the identity check; every item type is filled and sent as
   await pickInDialog(page, 'date', '2027-01-04');
   await pickInDialog(page, 'time', '09:30');
   await expect(form.getByLabel('Appointment')).toHaveValue('04 Jan 2027 - 09:30:00 AM');
+  await form.getByTestId('file-item').scrollIntoViewIfNeeded();
   await shot(page, 'kyc_filled');
 
   await form.getByRole('button', { name: 'Submit' }).click();
