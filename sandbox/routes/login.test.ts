@@ -75,6 +75,13 @@ describe('login', () => {
     await send('login', form({ username: 'demo', password: demoLogin.password }));
     const ids = ctx.state.users.map((u) => u.id);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(ctx.state.users.map((u) => u.username)).toEqual(['demo', 'newcomer', 'unverified', 'guarded']);
+    expect(ctx.state.users.map((u) => u.username)).toEqual([
+      'demo',
+      'newcomer',
+      'unverified',
+      'guarded',
+      'unchecked',
+      'reviewed',
+    ]);
   });
 });
