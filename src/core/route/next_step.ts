@@ -69,14 +69,16 @@ export async function openFirstPendingStep(
   options: { withProfile?: boolean } = {},
 ): Promise<RouteName> {
   const next = firstPendingRoute(user, options);
-  if (next === RouteHelper.bottomNavBar) {
-    await new PushNotificationService().sendUserToken();
-    await storePendingRememberMe();
-    void navigator.offNamed(RouteHelper.bottomNavBar, [true]);
-  } else {
-    void navigator.offNamed(next);
-  }
+  if (next === RouteHelper.bottomNavBar) await openMainScreenAfterSignIn();
+  else void navigator.offNamed(next);
   return next;
+}
+
+/** The last pending step passed: the device token goes out, a held-back remember-me choice is stored. */
+export async function openMainScreenAfterSignIn(): Promise<void> {
+  await new PushNotificationService().sendUserToken();
+  await storePendingRememberMe();
+  void navigator.offNamed(RouteHelper.bottomNavBar, [true]);
 }
 
 /** Called by the pending step that opens the main screen: the remember-me choice now takes effect. */

@@ -63,6 +63,14 @@ describe('picture cache in SQLite over OPFS', () => {
     expect([...new Uint8Array(await got!.bytes.arrayBuffer())]).toEqual([3, 4, 5]);
   });
 
+  it('forgets a removed address and keeps the others', async () => {
+    await cache.put('https://bank.test/a.png', new Blob([png], { type: 'image/png' }));
+    await cache.put('https://bank.test/b.png', new Blob([png], { type: 'image/png' }));
+    await cache.remove('https://bank.test/a.png');
+    expect(await cache.get('https://bank.test/a.png')).toBeNull();
+    expect((await cache.get('https://bank.test/b.png'))?.bytes.size).toBe(png.length);
+  });
+
   it('takes addresses as data, never as SQL or a file path', async () => {
     const url = "https://bank.test/a.png?q=1'); DROP TABLE cached_image; --/../../x";
     await cache.put(url, new Blob([png], { type: 'image/png' }));

@@ -81,6 +81,12 @@ async function handle(req: ImageCacheRequest): Promise<ImageCacheReply> {
     if (old) await removeFile(dir, String(old.file));
     return { id: req.id, ok: true, value: null };
   }
+  if (req.op === 'remove') {
+    const old = db.selectObject('SELECT file FROM cached_image WHERE url = ?', [req.url]);
+    db.exec('DELETE FROM cached_image WHERE url = ?', { bind: [req.url] });
+    if (old) await removeFile(dir, String(old.file));
+    return { id: req.id, ok: true, value: null };
+  }
   db.exec('DELETE FROM cached_image');
   for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys())
     await removeFile(dir, name);

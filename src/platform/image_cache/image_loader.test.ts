@@ -44,6 +44,7 @@ describe('ImageLoader', () => {
     const broken: ImageCache = {
       get: () => Promise.reject(new Error('cannot open')),
       put: () => Promise.reject(new Error('cannot open')),
+      remove: () => Promise.reject(new Error('cannot open')),
     };
     const fetchFn = ok();
     const blob = await new ImageLoader(broken, fetchFn).load(url);
@@ -54,6 +55,18 @@ describe('ImageLoader', () => {
       'image cache read failed: cannot open',
       'image cache write failed: cannot open',
     ]);
+  });
+
+  it('fetches an evicted picture again', async () => {
+    const cache = new MemoryImageCache();
+    const fetchFn = ok();
+    const loader = new ImageLoader(cache, fetchFn);
+    await loader.load(url);
+    await Promise.resolve();
+    await loader.evict(url);
+    expect(cache.entries.size).toBe(0);
+    await loader.load(url);
+    expect(fetchFn).toHaveBeenCalledTimes(2);
   });
 
   it('fetches a picture asked for twice at once only once', async () => {

@@ -29,6 +29,16 @@ export class ImageLoader {
     return p;
   }
 
+  /** Forgets the stored picture of an address, so the next load fetches it again. Best effort. */
+  async evict(url: string): Promise<void> {
+    this.inFlight.delete(url);
+    try {
+      await this.cache?.remove(url);
+    } catch (e) {
+      debugLog(`image cache remove failed: ${errorKind(e)}`);
+    }
+  }
+
   private async loadOnce(url: string): Promise<Blob> {
     if (!/^https?:/i.test(url) && !url.startsWith('/')) throw new Error('unsupported picture address');
     const cached = await this.readCache(url);

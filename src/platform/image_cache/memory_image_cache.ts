@@ -11,4 +11,8 @@ export class MemoryImageCache implements ImageCache {
   async put(url: string, bytes: Blob): Promise<void> {
     this.entries.set(url, { bytes, fetchedAt: Date.now() });
   }
+
+  async remove(url: string): Promise<void> {
+    this.entries.delete(url);
+  }
 }

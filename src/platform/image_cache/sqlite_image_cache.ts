@@ -67,6 +67,11 @@ export class SqliteImageCache implements ImageCache {
     if (!reply.ok) throw new Error(reply.error);
   }
 
+  async remove(url: string): Promise<void> {
+    const reply = await this.send({ op: 'remove', url });
+    if (!reply.ok) throw new Error(reply.error);
+  }
+
   async clear(): Promise<void> {
     const reply = await this.send({ op: 'clear' });
     if (!reply.ok) throw new Error(reply.error);

@@ -1,5 +1,5 @@
 import { RouteHelper } from '../../../../core/route/route_names';
-import { UrlContainer } from '../../../../core/utils/url_container';
+import { profileImageUrl } from '../../../../core/utils/profile_image_url';
 import { HomeController } from '../../../../data/controller/home/home_controller';
 import { useController } from '../../../../platform/app/controller';
 import { navigator } from '../../../../platform/app/navigator';
@@ -7,11 +7,6 @@ import { CircleImageWidget } from '../../../components/buttons/circle_image_widg
 import { BalanceAnimationContainer } from './balance_animation_container';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
-/** The avatar's address; with no picture it names the folder, which fails to load and leaves the placeholder. */
-export function profileImageUrl(imageName: string): string {
-  return `${UrlContainer.domainUrl}assets/images/user/profile/${encodeURIComponent(imageName)}`;
-}
 
 /** Avatar, name and account number, and the balance pill. */
 export function HomeScreenTop() {

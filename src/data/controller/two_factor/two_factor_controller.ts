@@ -1,0 +1,120 @@
+import { openMainScreenAfterSignIn } from '../../../core/route/next_step';
+import { Controller } from '../../../platform/app/controller';
+import { CustomSnackBar } from '../../../platform/app/messages';
+import { navigator } from '../../../platform/app/navigator';
+import { parseJson } from '../../../platform/json/json_reader';
+import {
+  TwoFactorCodeModel,
+  twoFactorCodeModelFromJson,
+} from '../../model/auth/two_factor/two_factor_data_model';
+import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
+import type { ResponseModel } from '../../model/global/response_model';
+import type { TwoFactorRepo } from '../../repo/two_factor/two_factor_repo';
+
+/** Two-factor setup (key, enable, disable) and the code asked for at sign-in. */
+export class TwoFactorController extends Controller {
+  submitLoading = false;
+  currentText = '';
+  isLoading = false;
+  twoFactorCodeModel = new TwoFactorCodeModel();
+
+  constructor(readonly repo: TwoFactorRepo) {
+    super();
+  }
+
+  onCodeChanged(code: string): void {
+    this.currentText = code;
+    this.update();
+  }
+
+  /** Loads the setup key; a refusal leaves the enable section without its QR panel. */
+  async get2FaCode(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.repo.get2FaData();
+      if (response.statusCode !== 200) {
+        CustomSnackBar.error([response.message]);
+        return;
+      }
+      const model = twoFactorCodeModelFromJson(response.body);
+      if (model.status === 'success') this.twoFactorCodeModel = model;
+      else CustomSnackBar.error(nonEmpty(model.message?.error, 'Request Failed'));
+    } catch {
+      CustomSnackBar.error(['Something went wrong']);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  enable2fa(secret: string, code: string): Promise<void> {
+    return this.#send(
+      code,
+      () => this.repo.enable2fa(secret, code),
+      (model) => this.#closeSetup(model),
+    );
+  }
+
+  disable2fa(code: string): Promise<void> {
+    return this.#send(
+      code,
+      () => this.repo.disable2fa(code),
+      (model) => this.#closeSetup(model),
+    );
+  }
+
+  verify2FACode(code: string): Promise<void> {
+    return this.#send(
+      code,
+      () => this.repo.verify(code),
+      async (model) => {
+        await openMainScreenAfterSignIn();
+        CustomSnackBar.success(model.message?.success ?? ['Request Success']);
+      },
+      // The sign-in code takes "success" in any case; the setup replies only exactly.
+      true,
+    );
+  }
+
+  #closeSetup(model: AuthorizationResponseModel): void {
+    navigator.back();
+    CustomSnackBar.success(model.message?.success ?? ['Request Success']);
+  }
+
+  async #send(
+    code: string,
+    request: () => Promise<ResponseModel>,
+    onSuccess: (model: AuthorizationResponseModel) => void | Promise<void>,
+    anyCase = false,
+  ): Promise<void> {
+    // A code already on its way is not sent twice.
+    if (this.submitLoading) return;
+    if (code === '') {
+      CustomSnackBar.error(["Otp field can't be empty"]);
+      return;
+    }
+    this.submitLoading = true;
+    this.update();
+    try {
+      const response = await request();
+      if (response.statusCode !== 200) {
+        CustomSnackBar.error([response.message]);
+        return;
+      }
+      const model = AuthorizationResponseModel.fromJson(parseJson(response.body));
+      const status = anyCase ? model.status?.toLowerCase() : model.status;
+      if (status === 'success') await onSuccess(model);
+      else CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
+    } catch {
+      CustomSnackBar.error(['Something went wrong']);
+    } finally {
+      this.submitLoading = false;
+      this.update();
+    }
+  }
+}
+
+function nonEmpty(texts: string[] | undefined, fallback: string): string[] {
+  return texts && texts.length > 0 ? texts : [fallback];
+}

@@ -1,0 +1,143 @@
+import { openFirstPendingStep } from '../../../core/route/next_step';
+import { Controller } from '../../../platform/app/controller';
+import { CustomSnackBar } from '../../../platform/app/messages';
+import { tr } from '../../../platform/app/translations';
+import { parseJson } from '../../../platform/json/json_reader';
+import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
+import type { SmsEmailVerificationRepo } from '../../repo/verification/sms_email_verification_repo';
+
+/** What sets the e-mail and the SMS step apart. */
+export interface VerificationChannel {
+  isEmail: boolean;
+  successText: () => string;
+  failureText: () => string;
+}
+
+/** The code step after sign-in: ask for the code once per visit, check it, resend it. */
+export abstract class CodeVerificationController extends Controller {
+  currentText = '';
+  submitLoading = false;
+  resendLoading = false;
+  #codeRequested = false;
+
+  constructor(
+    readonly repo: SmsEmailVerificationRepo,
+    readonly channel: VerificationChannel,
+  ) {
+    super();
+  }
+
+  /** Asks the server to send the code; a second call on the same visit sends nothing. */
+  protected requestCodeOnce(): ReturnType<SmsEmailVerificationRepo['sendAuthorizationRequest']> | null {
+    if (this.#codeRequested) return null;
+    this.#codeRequested = true;
+    return this.repo.sendAuthorizationRequest();
+  }
+
+  onCodeChanged(code: string): void {
+    this.currentText = code;
+    this.update();
+  }
+
+  protected async verify(code: string): Promise<void> {
+    // A code already on its way is not sent twice.
+    if (this.submitLoading) return;
+    if (code === '') {
+      CustomSnackBar.error(["Otp field can't be empty"]);
+      return;
+    }
+    this.submitLoading = true;
+    this.update();
+    try {
+      const response = await this.repo.verify(code, this.channel.isEmail);
+      if (response.statusCode !== 200) {
+        CustomSnackBar.error([response.message]);
+        return;
+      }
+      const model = AuthorizationResponseModel.fromJson(parseJson(response.body));
+      if (model.status?.toLowerCase() === 'success') {
+        await openFirstPendingStep(model.data?.user);
+        CustomSnackBar.success(model.message?.success ?? [this.channel.successText()]);
+      } else {
+        CustomSnackBar.error(model.message?.error ?? [this.channel.failureText()]);
+      }
+    } catch {
+      CustomSnackBar.error(['Something went wrong']);
+    } finally {
+      this.submitLoading = false;
+      this.update();
+    }
+  }
+
+  async sendCodeAgain(): Promise<void> {
+    if (this.resendLoading) return;
+    this.resendLoading = true;
+    this.update();
+    try {
+      await this.repo.resendVerifyCode(this.channel.isEmail);
+    } finally {
+      this.resendLoading = false;
+      this.update();
+    }
+  }
+}
+
+const emailChannel: VerificationChannel = {
+  isEmail: true,
+  successText: () => 'Email Verification Success',
+  failureText: () => 'Email Verification Failed',
+};
+
+export class EmailVerificationController extends CodeVerificationController {
+  constructor(repo: SmsEmailVerificationRepo) {
+    super(repo, emailChannel);
+  }
+
+  /** Asks for the e-mail code; a refusal or a failed request shows its message, the screen stays usable. */
+  async loadData(): Promise<void> {
+    const request = this.requestCodeOnce();
+    if (!request) return;
+    const response = await request;
+    if (response.statusCode !== 200) {
+      CustomSnackBar.error([response.message]);
+      return;
+    }
+    try {
+      const model = AuthorizationResponseModel.fromJson(parseJson(response.body));
+      if (model.status === 'error') CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
+    } catch {
+      CustomSnackBar.error(['Something went wrong']);
+    }
+  }
+
+  verifyEmail(code: string): Promise<void> {
+    return this.verify(code);
+  }
+}
+
+const smsChannel: VerificationChannel = {
+  isEmail: false,
+  successText: () => `${tr('SMS')} ${tr('Verification Success')}`,
+  failureText: () => `${tr('SMS')} ${tr('Verification Failed')}`,
+};
+
+export class SmsVerificationController extends CodeVerificationController {
+  isLoading = true;
+
+  constructor(repo: SmsEmailVerificationRepo) {
+    super(repo, smsChannel);
+  }
+
+  /** Asks for the SMS code, whatever the answer, then shows the code entry. */
+  async intData(): Promise<void> {
+    const request = this.requestCodeOnce();
+    if (!request) return;
+    await request;
+    this.isLoading = false;
+    this.update();
+  }
+
+  verifyYourSms(code: string): Promise<void> {
+    return this.verify(code);
+  }
+}
