@@ -18,6 +18,10 @@ export interface RouteArgumentTypes {
   [RouteHelper.selectOperatorScreen]: string;
   /** A non-empty text opens the customer's own list. */
   [RouteHelper.dpsScreen]: string | undefined;
+  /** A non-empty text opens the customer's own list. */
+  [RouteHelper.fdrScreen]: string | undefined;
+  /** A non-empty text opens the customer's own list. */
+  [RouteHelper.loanScreen]: string | undefined;
   /** The verification id of the plan being confirmed. */
   [RouteHelper.dpsConfirmScreen]: string;
   /** The trx of the withdrawal being previewed. */

@@ -25,16 +25,23 @@ export abstract class PagedListController<M extends PageReply> extends Controlle
   protected abstract clearList(): void;
   protected abstract addPage(model: M, page: number): void;
 
-  /** Empties the list and loads its first page; a newer start leaves this one's loader alone. */
-  protected async startOver(): Promise<void> {
+  /**
+   * Empties the list and loads its first page; a newer start leaves this one's loader alone.
+   * `setBusy` is the loader shown meanwhile: the full-page one unless a screen has another.
+   */
+  protected async startOver(
+    setBusy: (busy: boolean) => void = (busy) => {
+      this.isLoading = busy;
+    },
+  ): Promise<void> {
     const generation = this.#pages.restart();
     this.page = 0;
     this.clearList();
-    this.isLoading = true;
+    setBusy(true);
     this.update();
     await this.loadHistoryList();
     if (!this.#pages.isCurrent(generation)) return;
-    this.isLoading = false;
+    setBusy(false);
     this.update();
   }
 
