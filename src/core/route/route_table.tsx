@@ -37,6 +37,16 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
       (m) => m.MyBankTransferScreen,
     ),
   ),
+  [RouteHelper.otherBankTransferScreen]: lazyScreen(() =>
+    import('../../views/screens/transfer/other_bank/transfer_other_bank_screen').then(
+      (m) => m.TransferOtherBankScreen,
+    ),
+  ),
+  [RouteHelper.wireTransferScreen]: lazyScreen(() =>
+    import('../../views/screens/transfer/wire_transfer/wire_transfer_screen').then(
+      (m) => m.WireTransferScreen,
+    ),
+  ),
   [RouteHelper.transferHistoryScreen]: lazyScreen(() =>
     import('../../views/screens/transfer/transfer_history/transfer_history_screen').then(
       (m) => m.TransferHistoryScreen,

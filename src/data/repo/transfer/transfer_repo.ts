@@ -1,6 +1,9 @@
 import { UrlContainer } from '../../../core/utils/url_container';
+import type { FormModel } from '../../model/dynamic_form/form';
+import { moneyFormRules } from '../../model/dynamic_form/form_rules';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { FormUploadLists, sendFormUpload } from '../dynamic_form/form_upload';
 
 /** The mode is sent only when one was chosen. */
 export function authModeField(mode: string | undefined): Record<string, string> {
@@ -10,6 +13,9 @@ export function authModeField(mode: string | undefined): Record<string, string> 
 
 /** Transfers and their history. */
 export class TransferRepo {
+  /** What the last upload carried; emptied before each. */
+  readonly uploadLists = new FormUploadLists();
+
   constructor(readonly apiClient: ApiClient) {}
 
   myBankTransferRequest(
@@ -25,6 +31,41 @@ export class TransferRepo {
       { amount, ...authModeField(mode) },
       { passHeader: true, idempotencyKey },
     );
+  }
+
+  otherBankTransferRequest(
+    beneficiaryId: string,
+    amount: string,
+    mode: string | undefined,
+    idempotencyKey?: string,
+  ): Promise<ResponseModel> {
+    const url = `${UrlContainer.baseUrl}other/transfer/request/${encodeURIComponent(beneficiaryId)}`;
+    return this.apiClient.request(
+      url,
+      'post',
+      { amount, ...authModeField(mode) },
+      { passHeader: true, idempotencyKey },
+    );
+  }
+
+  getWireTransferData(): Promise<ResponseModel> {
+    return this.apiClient.request(`${UrlContainer.baseUrl}wire-transfer`, 'get', null, { passHeader: true });
+  }
+
+  /** The amount, the mode and the wire form as one multipart upload. */
+  submitWireTransferRequest(
+    amount: string,
+    mode: string | undefined,
+    items: readonly FormModel[],
+    idempotencyKey?: string,
+  ): Promise<ResponseModel> {
+    return sendFormUpload(this.apiClient, this.uploadLists, {
+      url: `${UrlContainer.baseUrl}wire-transfer/request`,
+      items,
+      rules: moneyFormRules,
+      fixedFields: { amount, ...authModeField(mode) },
+      idempotencyKey,
+    });
   }
 
   getTransferHistory(page: number): Promise<ResponseModel> {

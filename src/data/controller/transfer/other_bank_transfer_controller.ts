@@ -1,0 +1,246 @@
+import { RouteHelper } from '../../../core/route/route_names';
+import { showDownloadingDialog } from '../../../platform/app/downloads';
+import { CustomSnackBar } from '../../../platform/app/messages';
+import { navigator } from '../../../platform/app/navigator';
+import { TextEditingController } from '../../../platform/app/text_holders';
+import type { JsonValue } from '../../../platform/json/json_value';
+import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
+import {
+  Banks,
+  type Data,
+  OtherBankBeneficiaryResponseModel,
+} from '../../model/beneficiary/other_bank_beneficiary_response_model';
+import { bankFormRules } from '../../model/dynamic_form/form_rules';
+import type { BeneficiaryRepo } from '../../repo/beneficiary/beneficiary_repo';
+import type { TransferRepo } from '../../repo/transfer/transfer_repo';
+import { SubmissionKey } from '../../services/submission_key';
+import { attachmentUrl } from '../common/attachment_url';
+import { hasCodeChannel } from '../common/authorization_mode';
+import { DynamicFormEditor } from '../common/dynamic_form_editor';
+import { formSubmission } from '../common/form_submission';
+import { PagedListController } from '../common/paged_list_controller';
+import { isSuccessReply, readReply } from '../common/reply';
+import { readUploadReply } from '../common/upload_reply';
+
+/** Beneficiaries at other banks, adding one with its bank's form, and the transfer to one of them. */
+export class OtherBankTransferController extends PagedListController<OtherBankBeneficiaryResponseModel> {
+  beneficiaryList: Data[] = [];
+  bankList: Banks[] = [];
+  selectedBank: Banks = Banks.placeholder();
+  currency = '';
+  currencySymbol = '';
+  authorizationList: string[] = [];
+  selectedAuthorizationMode: string | undefined;
+  readonly amountController = new TextEditingController();
+  submitLoading = false;
+  readonly shortNameController = new TextEditingController();
+  isAdding = false;
+  isLimitShow = false;
+
+  /** The chosen bank's form; its items are the bank record's own, so input stays with the bank. */
+  readonly form = new DynamicFormEditor(bankFormRules, () => this.update());
+  readonly #transferKey = new SubmissionKey();
+  readonly #addKey = new SubmissionKey();
+  #sheetClose: (() => void) | null = null;
+
+  constructor(
+    readonly beneficiaryRepo: BeneficiaryRepo,
+    readonly transferRepo: TransferRepo,
+  ) {
+    super();
+  }
+
+  /** The items the add sheet shows, none when the chosen bank has no form. */
+  get formList() {
+    return this.form.formList;
+  }
+
+  /** Called by a sheet when it opens; the returned function is called when it goes away. */
+  attachSheet(close: () => void): () => void {
+    this.#sheetClose = close;
+    return () => {
+      if (this.#sheetClose === close) this.#sheetClose = null;
+    };
+  }
+
+  initialSelectedValue(): Promise<void> {
+    const api = this.beneficiaryRepo.apiClient;
+    this.currency = api.getCurrencyOrUsername();
+    this.currencySymbol = api.getCurrencyOrUsername({ isSymbol: true });
+    this.authorizationList = api.getAuthorizationList();
+    this.changeAuthorizationMode(this.authorizationList[0]);
+    return this.startOver();
+  }
+
+  protected requestPage(page: number) {
+    return this.beneficiaryRepo.getOtherBankBeneficiary(page);
+  }
+
+  protected readPageReply(json: JsonValue) {
+    return OtherBankBeneficiaryResponseModel.fromJson(json);
+  }
+
+  protected nextPageOf(model: OtherBankBeneficiaryResponseModel): string {
+    return model.data?.beneficiaries?.nextPageUrl ?? '';
+  }
+
+  protected clearList(): void {
+    this.beneficiaryList = [];
+    this.#resetBanks();
+  }
+
+  #resetBanks(): void {
+    this.selectedBank = Banks.placeholder();
+    this.bankList = [this.selectedBank];
+  }
+
+  protected addPage(model: OtherBankBeneficiaryResponseModel, page: number): void {
+    if (page === 1) {
+      this.beneficiaryList = [];
+      this.#resetBanks();
+    }
+    const list = model.data?.beneficiaries?.data;
+    if (list && list.length > 0) this.beneficiaryList = [...this.beneficiaryList, ...list];
+    // Every page's banks are appended, as the server sends them.
+    const banks = model.data?.banks;
+    if (banks && banks.length > 0) this.bankList = [...this.bankList, ...banks];
+  }
+
+  // ---- the details sheet ----
+
+  downloadAttachment(value: string): void {
+    if (value === '' || value === 'null') return;
+    const url = attachmentUrl(value);
+    if (url === null) {
+      CustomSnackBar.error(['Something went wrong']);
+      return;
+    }
+    showDownloadingDialog(url);
+    this.update();
+  }
+
+  // ---- adding a beneficiary ----
+
+  clearTextField(): void {
+    this.shortNameController.clear();
+    this.form.formList = [];
+    if (this.bankList.length > 0) this.selectedBank = this.bankList[0];
+  }
+
+  changeSelectedBank(bank: Banks | undefined): void {
+    if (bank === undefined) return;
+    this.selectedBank = bank;
+    this.form.formList = bank.form?.formData?.list ?? [];
+    this.update();
+  }
+
+  hasError(): string[] {
+    if (this.formList.length === 0) return [];
+    return this.form.hasError();
+  }
+
+  async addBeneficiary(): Promise<void> {
+    if (this.isAdding) return;
+    const shortName = this.shortNameController.text;
+    const bankId = this.selectedBank.id === undefined ? 'null' : String(this.selectedBank.id);
+    if (bankId === '' || bankId === 'null' || bankId === '-1') {
+      CustomSnackBar.error(['Select Bank']);
+      return;
+    }
+    if (shortName === '') {
+      CustomSnackBar.error(['Short name is required']);
+      return;
+    }
+    const missing = this.hasError();
+    if (missing.length > 0) {
+      CustomSnackBar.error(missing);
+      return;
+    }
+
+    this.isAdding = true;
+    this.update();
+    try {
+      const items = this.formList;
+      const response = await this.#addKey.send({ bankId, shortName, form: formSubmission(items) }, (key) =>
+        this.beneficiaryRepo.addOtherBankBeneficiary(bankId, shortName, items, key),
+      );
+      // The reply is read whatever its status code, so a refusal shows the server's own texts.
+      const model = readUploadReply(response, AuthorizationResponseModel.fromJson, { anyStatus: true });
+      if (model && isSuccessReply(model, 'Request Failed')) {
+        this.#sheetClose?.();
+        CustomSnackBar.success(model.message?.success ?? ['Request Success']);
+        void this.initialSelectedValue();
+      }
+    } finally {
+      this.isAdding = false;
+      this.update();
+    }
+  }
+
+  // ---- the transfer ----
+
+  changeAuthorizationMode(mode: string | undefined): void {
+    if (mode === undefined) return;
+    this.selectedAuthorizationMode = mode;
+    this.update();
+  }
+
+  changeLimitShowStatus(): void {
+    this.isLimitShow = !this.isLimitShow;
+    this.update();
+  }
+
+  async transferMoney(beneficiaryId: string): Promise<void> {
+    // A transfer already on its way is not sent twice.
+    if (this.submitLoading) return;
+    const amount = this.amountController.text;
+    if (amount === '') {
+      CustomSnackBar.error(['Invalid amount']);
+      return;
+    }
+    const mode = this.selectedAuthorizationMode;
+    this.submitLoading = true;
+    this.update();
+    try {
+      const model = await readReply(
+        () =>
+          this.#transferKey.send({ beneficiaryId, amount, mode }, (key) =>
+            this.transferRepo.otherBankTransferRequest(beneficiaryId, amount, mode, key),
+          ),
+        AuthorizationResponseModel.fromJson,
+      );
+      if (!model || !isSuccessReply(model, 'Request Failed')) return;
+      const otpId = model.data?.otpId ?? '';
+      if (otpId !== '' && hasCodeChannel(this.authorizationList)) {
+        this.#replaceSheet(RouteHelper.otpScreen, {
+          nextRoute: RouteHelper.transferHistoryScreen,
+          otpId,
+          otpType: (mode ?? '').toLowerCase(),
+        });
+      } else {
+        this.#replaceSheet(RouteHelper.transferHistoryScreen);
+        CustomSnackBar.success(model.message?.success ?? ['Request Success']);
+      }
+    } finally {
+      this.amountController.clear();
+      this.submitLoading = false;
+      this.update();
+    }
+  }
+
+  /** The sheet gives way to the next screen, the list staying beneath. */
+  #replaceSheet(route: string, argument?: unknown): void {
+    const close = this.#sheetClose;
+    if (close) {
+      close();
+      void navigator.toNamed(route as never, argument as never);
+    } else {
+      void navigator.offNamed(route as never, argument as never);
+    }
+  }
+
+  override onClose(): void {
+    this.amountController.dispose();
+    this.shortNameController.dispose();
+  }
+}

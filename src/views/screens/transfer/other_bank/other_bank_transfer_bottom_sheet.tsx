@@ -1,0 +1,144 @@
+import arrowDown from 'lucide-static/icons/chevron-down.svg?url';
+import arrowUp from 'lucide-static/icons/chevron-up.svg?url';
+import { useEffect, useMemo } from 'react';
+import { OtherBankTransferController } from '../../../../data/controller/transfer/other_bank_transfer_controller';
+import { useController } from '../../../../platform/app/controller';
+import { TextEditingController } from '../../../../platform/app/text_holders';
+import { useTranslations } from '../../../../platform/app/translations';
+import { BottomSheetContainer } from '../../../components/bottom_sheet/bottom_sheet_container';
+import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
+import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_bottom_sheet';
+import { useOverlayClose } from '../../../components/bottom_sheet/overlay_close';
+import { MaskIcon } from '../../../components/buttons/mask_icon';
+import { RoundedButton } from '../../../components/buttons/rounded_button';
+import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
+import { WidgetDivider } from '../../../components/divider/widget_divider';
+import { CustomDropDownTextField } from '../../../components/drop_down/custom_drop_down_text_field';
+import { ExpandedSection } from '../../../components/expanded_widget/expanded_section';
+import { InfoRow } from '../../../components/row_item/info_row';
+import { LimitPreviewRow } from '../../../components/row_item/limit_preview_row';
+import { LabelText } from '../../../components/text/label_text';
+import { CustomAmountTextField } from '../../../components/text_field/custom_amount_text_field';
+import { CustomTextField } from '../../../components/text_field/custom_text_field';
+import { otherBankLimitRows, zeroLimits } from '../widget/transfer_limit_rows';
+
+function TransferSheetBody({ index }: { index: number }) {
+  const controller = useController(OtherBankTransferController);
+  const { tr } = useTranslations();
+  const close = useOverlayClose();
+  useEffect(() => controller.attachSheet(() => close()), [controller, close]);
+  const beneficiary = controller.beneficiaryList[index];
+  const bank = beneficiary?.beneficiaryOf;
+  const rows = otherBankLimitRows(bank?.limits ?? zeroLimits, controller.currencySymbol);
+  const recipientName = beneficiary?.accountName ?? '';
+  const recipient = useMemo(() => new TextEditingController(recipientName), [recipientName]);
+  const beneficiaryId = beneficiary?.id;
+
+  return (
+    <div data-testid="other-bank-transfer-sheet">
+      <BottomSheetTopRow
+        header={`Transfer money to ${bank?.name ?? ''}`}
+        bottomSpace={10}
+        closeColor="#F9F9F9"
+      />
+      <BottomSheetContainer
+        child={
+          <>
+            <button
+              type="button"
+              data-testid="limit-toggle"
+              onClick={() => controller.changeLimitShowStatus()}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                width: '100%',
+                padding: 0,
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+              }}
+            >
+              <InfoRow />
+              <MaskIcon src={controller.isLimitShow ? arrowUp : arrowDown} size={20} color="#808080" />
+            </button>
+            <ExpandedSection expand={controller.isLimitShow}>
+              <WidgetDivider space={12} color="transparent" />
+              {rows.map(([label, value]) => (
+                <LimitPreviewRow key={label} label={label} value={value} showDivider />
+              ))}
+              <div
+                data-testid="processing-time"
+                style={{
+                  fontFamily: "'Roboto', sans-serif",
+                  fontSize: 11,
+                  fontWeight: 600,
+                  color: '#EA5455',
+                }}
+              >
+                {`*${tr('Processing Time')} ${bank ? bank.limits.processingTime : '0'}`}
+              </div>
+            </ExpandedSection>
+          </>
+        }
+      />
+      <div style={{ height: 15 }} />
+      <BottomSheetContainer
+        child={
+          <>
+            <CustomTextField
+              label="Recipient"
+              hint="Recipient"
+              outlined
+              readOnly
+              isRequired
+              inputAction="next"
+              borderColor="#EFEFEF"
+              controller={recipient}
+              onChanged={() => {}}
+            />
+            <div style={{ height: 10 }} />
+            <CustomAmountTextField
+              label="Amount"
+              hint="Enter Amount"
+              currency={controller.currency}
+              controller={controller.amountController}
+              onChanged={() => {}}
+            />
+            {controller.authorizationList.length >= 2 && (
+              <>
+                <div style={{ height: 10 }} />
+                <LabelText text="Authorization Method" isRequired />
+                <div style={{ height: 8 }} />
+                <CustomDropDownTextField
+                  selectedValue={controller.selectedAuthorizationMode}
+                  list={controller.authorizationList}
+                  onChanged={(mode) => controller.changeAuthorizationMode(mode)}
+                />
+              </>
+            )}
+            <div style={{ height: 30 }} />
+            {controller.submitLoading ? (
+              <RoundedLoadingBtn />
+            ) : (
+              <RoundedButton
+                text="Apply Now"
+                width={Number.POSITIVE_INFINITY}
+                press={() =>
+                  void controller.transferMoney(beneficiaryId === undefined ? 'null' : String(beneficiaryId))
+                }
+              />
+            )}
+          </>
+        }
+      />
+    </div>
+  );
+}
+
+export const OtherBankTransferBottomSheet = {
+  /** Opens the transfer sheet for the beneficiary at `index` of the list. */
+  transferBottomSheet(index: number): void {
+    new CustomBottomSheet({ child: <TransferSheetBody index={index} /> }).customBottomSheet();
+  },
+};

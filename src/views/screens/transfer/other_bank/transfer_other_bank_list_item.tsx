@@ -1,0 +1,80 @@
+import { memo } from 'react';
+import { MyUtil } from '../../../../core/utils/my_util';
+import { useTranslations } from '../../../../platform/app/translations';
+import { MaskIcon } from '../../../components/buttons/mask_icon';
+import { LabelColumn } from '../../../components/column/label_column';
+import { CustomDivider } from '../../../components/divider/custom_divider';
+import { assetUrl } from '../../../components/image/asset_url';
+import { OtherBankTransferBottomSheet } from './other_bank_transfer_bottom_sheet';
+import { OtherBankTransferDetailsBottomSheet } from './other_bank_transfer_details_bottom_sheet';
+
+export interface TransferOtherBankListItemProps {
+  shortName: string;
+  accountName: string;
+  bankName: string;
+  index: number;
+}
+
+/** One other-bank beneficiary: a tap shows its details, its button opens the transfer sheet. */
+export const TransferOtherBankListItem = memo(function TransferOtherBankListItem({
+  shortName,
+  accountName,
+  bankName,
+  index,
+}: TransferOtherBankListItemProps) {
+  const { tr } = useTranslations();
+  const showDetails = () => OtherBankTransferDetailsBottomSheet.showSheet(index);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own, so it can't be one
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="other-bank-beneficiary-card"
+      onClick={showDetails}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') showDetails();
+      }}
+      style={{
+        marginBottom: 12,
+        padding: 15,
+        background: '#FFFFFF',
+        borderRadius: 4,
+        boxShadow: MyUtil.getCardShadow(),
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
+        <LabelColumn header="Account Name" body={accountName} />
+        <LabelColumn header="Short Name" body={shortName} isEnd />
+      </div>
+      <CustomDivider space={10} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 10 }}>
+        <LabelColumn header="Bank" body={bankName} />
+        <button
+          type="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            OtherBankTransferBottomSheet.transferBottomSheet(index);
+          }}
+          style={{
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 7,
+            padding: '6px 10px',
+            border: 'none',
+            borderRadius: 4,
+            background: '#246EE9',
+            color: '#FFFFFF',
+            fontFamily: "'Roboto', sans-serif",
+            fontSize: 12,
+            cursor: 'pointer',
+          }}
+        >
+          <MaskIcon src={assetUrl('assets/images/transfer/send.svg') ?? ''} size={11} color="#FFFFFF" />
+          {tr('Transfer')}
+        </button>
+      </div>
+    </div>
+  );
+});

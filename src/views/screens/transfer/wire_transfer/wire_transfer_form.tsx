@@ -1,0 +1,74 @@
+import infoIcon from 'lucide-static/icons/info.svg?url';
+import { WireTransferController } from '../../../../data/controller/transfer/wire_transfer_controller';
+import { useController } from '../../../../platform/app/controller';
+import { useTranslations } from '../../../../platform/app/translations';
+import { MaskIcon } from '../../../components/buttons/mask_icon';
+import { RoundedButton } from '../../../components/buttons/rounded_button';
+import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
+import { CustomDropDownTextField } from '../../../components/drop_down/custom_drop_down_text_field';
+import { DynamicFormFields, transferFormLook } from '../../../components/dynamic_form/dynamic_form_fields';
+import { LabelText } from '../../../components/text/label_text';
+import { CustomAmountTextField } from '../../../components/text_field/custom_amount_text_field';
+import { WireTransferLimitBottomSheet } from './wire_transfer_limit_bottom_sheet';
+
+/** The amount, the code channel and the server's wire form, then "Submit". */
+export function WireTransferForm() {
+  const controller = useController(WireTransferController);
+  const { tr } = useTranslations();
+  return (
+    <div data-testid="wire-transfer-form" style={{ width: '100%' }}>
+      <CustomAmountTextField
+        label="Amount"
+        hint="Enter Amount"
+        currency={controller.currency}
+        controller={controller.amountController}
+        onChanged={() => {}}
+      />
+      <div style={{ height: 5 }} />
+      <button
+        type="button"
+        data-testid="wire-limit-link"
+        onClick={() => WireTransferLimitBottomSheet.showLimitSheet()}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 5,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+          color: '#F93E2C',
+        }}
+      >
+        <MaskIcon src={infoIcon} size={13} color="#F93E2C" />
+        <span style={{ fontFamily: "'Roboto', sans-serif", fontSize: 12, fontWeight: 300 }}>
+          {tr('Transfer Limit')}
+        </span>
+      </button>
+      <div style={{ height: 18 }} />
+      {controller.authorizationList.length >= 2 && (
+        <>
+          <LabelText text="Authorization Method" isRequired />
+          <div style={{ height: 8 }} />
+          <CustomDropDownTextField
+            selectedValue={controller.selectedAuthorizationMode}
+            list={controller.authorizationList}
+            onChanged={(mode) => controller.changeAuthorizationMode(mode)}
+          />
+          <div style={{ height: 18 }} />
+        </>
+      )}
+      <DynamicFormFields editor={controller.form} look={transferFormLook} />
+      <div style={{ height: 25 }} />
+      {controller.submitLoading ? (
+        <RoundedLoadingBtn />
+      ) : (
+        <RoundedButton
+          text="Submit"
+          width={Number.POSITIVE_INFINITY}
+          press={() => void controller.submitWireTransferRequest()}
+        />
+      )}
+    </div>
+  );
+}
