@@ -36,7 +36,15 @@ const shown = { error: vi.fn(), success: vi.fn() };
 function setUp(modules: Record<string, string> = {}) {
   const api = apiClientWith(modules);
   const banks = [
-    bank(1, 'North', formOf(item('account', 'text', true), item('kind', 'select', true, ['A', 'B']), item('why', 'checkbox', true, ['x', 'y']))),
+    bank(
+      1,
+      'North',
+      formOf(
+        item('account', 'text', true),
+        item('kind', 'select', true, ['A', 'B']),
+        item('why', 'checkbox', true, ['x', 'y']),
+      ),
+    ),
     bank(2, 'Harbor'),
   ];
   const beneficiaryRepo = {
@@ -48,7 +56,10 @@ function setUp(modules: Record<string, string> = {}) {
   };
   const transferRepo = new TransferRepo(api);
   const send = vi.spyOn(transferRepo, 'otherBankTransferRequest');
-  const controller = new OtherBankTransferController(beneficiaryRepo as unknown as BeneficiaryRepo, transferRepo);
+  const controller = new OtherBankTransferController(
+    beneficiaryRepo as unknown as BeneficiaryRepo,
+    transferRepo,
+  );
   return { controller, beneficiaryRepo, send };
 }
 
@@ -56,7 +67,10 @@ beforeEach(() => {
   shown.error.mockReset();
   shown.success.mockReset();
   setMessageView(shown);
-  setUpNavigator(RouteHelper.otherBankTransferScreen, [RouteHelper.transferHistoryScreen, RouteHelper.otpScreen]);
+  setUpNavigator(RouteHelper.otherBankTransferScreen, [
+    RouteHelper.transferHistoryScreen,
+    RouteHelper.otpScreen,
+  ]);
 });
 
 describe('other-bank beneficiaries', () => {
@@ -65,7 +79,13 @@ describe('other-bank beneficiaries', () => {
     await controller.initialSelectedValue();
     await controller.loadPaginationData();
     expect(controller.beneficiaryList.map((b) => b.id)).toEqual([10, 20]);
-    expect(controller.bankList.map((b) => b.name)).toEqual(['Select One', 'North', 'Harbor', 'North', 'Harbor']);
+    expect(controller.bankList.map((b) => b.name)).toEqual([
+      'Select One',
+      'North',
+      'Harbor',
+      'North',
+      'Harbor',
+    ]);
     expect(controller.hasNext).toBe(false);
     expect(controller.selectedBank.name).toBe('Select One');
   });
@@ -85,7 +105,12 @@ describe('other-bank beneficiaries', () => {
   it.each([
     ['the placeholder bank, even with no short name', 0, '', [['Select Bank']]],
     ['no short name', 1, '', [['Short name is required']]],
-    ['missing form items, all at once', 1, 'Mia', [['ACCOUNT is required', 'KIND is required', 'WHY is required']]],
+    [
+      'missing form items, all at once',
+      1,
+      'Mia',
+      [['ACCOUNT is required', 'KIND is required', 'WHY is required']],
+    ],
   ])('refuses %s and sends nothing', async (_name, bankIndex, shortName, errors) => {
     const { controller, beneficiaryRepo } = setUp();
     await controller.initialSelectedValue();
@@ -121,7 +146,11 @@ describe('other-bank beneficiaries', () => {
   it("shows a refusal's own texts whatever its status code, keeping the sheet's input", async () => {
     const { controller, beneficiaryRepo } = setUp();
     beneficiaryRepo.addOtherBankBeneficiary.mockResolvedValueOnce(
-      new ResponseModel(422, 'Unprocessable Content', JSON.stringify({ status: 'error', message: { error: 'Taken' } })),
+      new ResponseModel(
+        422,
+        'Unprocessable Content',
+        JSON.stringify({ status: 'error', message: { error: 'Taken' } }),
+      ),
     );
     await controller.initialSelectedValue();
     controller.changeSelectedBank(controller.bankList[2]);
@@ -149,7 +178,7 @@ describe('the other-bank transfer', () => {
     ['a code channel on and an OTP id', { otp_email: '1' }, { otpId: '9' }, RouteHelper.otpScreen],
     ['no code channel, even with an OTP id', {}, { otpId: '9' }, RouteHelper.transferHistoryScreen],
     ['a code channel on and no OTP id', { otp_email: '1' }, {}, RouteHelper.transferHistoryScreen],
-  ])('with %s opens %s and empties the amount', async (_name, modules, data, route) => {
+  ])('with %s opens its route and empties the amount', async (_name, modules, data, route) => {
     const { controller, send } = setUp(modules);
     await controller.initialSelectedValue();
     send.mockResolvedValueOnce(reply(data));

@@ -3,8 +3,8 @@ import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { ResponseModel } from '../../model/global/response_model';
 import { TransferRepo } from '../../repo/transfer/transfer_repo';
-import { WireTransferController } from './wire_transfer_controller';
 import { apiClientWith, ok, setUpNavigator, stackNames } from './test_support';
+import { WireTransferController } from './wire_transfer_controller';
 
 const item = (label: string, type: string, required: boolean, options: string[] = []) => ({
   name: label,
@@ -48,9 +48,12 @@ beforeEach(() => {
   setUpNavigator(RouteHelper.transferScreen, []);
   navigator.setRoutes(
     Object.fromEntries(
-      [RouteHelper.transferScreen, RouteHelper.wireTransferScreen, RouteHelper.otpScreen, RouteHelper.transferHistoryScreen].map(
-        (n) => [n, () => null],
-      ),
+      [
+        RouteHelper.transferScreen,
+        RouteHelper.wireTransferScreen,
+        RouteHelper.otpScreen,
+        RouteHelper.transferHistoryScreen,
+      ].map((n) => [n, () => null]),
     ),
   );
   void navigator.toNamed(RouteHelper.wireTransferScreen);

@@ -25,7 +25,6 @@ export const TransferOtherBankListItem = memo(function TransferOtherBankListItem
   const { tr } = useTranslations();
   const showDetails = () => OtherBankTransferDetailsBottomSheet.showSheet(index);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own, so it can't be one
     <div
       role="button"
       tabIndex={0}

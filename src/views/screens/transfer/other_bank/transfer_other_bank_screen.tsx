@@ -11,7 +11,7 @@ import { useRegister } from '../../../../platform/app/use_register';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
 import { PageLoader } from '../../../components/loader/page_loader';
 import { NoDataFoundScreen } from '../../../components/no_data/no_data_found_screen';
-import { PagedScrollList } from '../widget/paged_scroll_list';
+import { PagedList } from '../../../components/paged_list/paged_list';
 import { AddOtherBankBeneficiariesBottomSheet } from './add_other_bank_beneficiaries_bottom_sheet';
 import { TransferOtherBankListItem } from './transfer_other_bank_list_item';
 
@@ -33,22 +33,23 @@ export function TransferOtherBankScreen() {
     body = <PageLoader />;
   } else if (list.length > 0) {
     body = (
-      <PagedScrollList
+      <PagedList
         testId="other-bank-beneficiary-list"
+        items={list}
+        itemKey={(b, i) => b.id ?? `row-${i}`}
+        padding={15}
+        estimateRowHeight={130}
         hasNext={controller.hasNext}
         loadMore={() => void controller.loadPaginationData()}
-        rowCount={list.length}
-      >
-        {list.map((b, i) => (
+        renderItem={(b, i) => (
           <TransferOtherBankListItem
-            key={b.id ?? `row-${i}`}
             shortName={b.shortName}
             accountName={b.accountName}
             bankName={b.beneficiaryOf?.name ?? ''}
             index={i}
           />
-        ))}
-      </PagedScrollList>
+        )}
+      />
     );
   } else {
     body = <NoDataFoundScreen height={0.8} message="No Data Found" />;

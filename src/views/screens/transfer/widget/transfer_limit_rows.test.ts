@@ -29,7 +29,12 @@ describe('transfer limit rows', () => {
 
   it('wire: amounts with the currency after them, the charge without its star', () => {
     const rows = wireLimitRows(
-      limits({ dailyMaximumLimit: '1000', monthlyMaximumLimit: '20000', percentCharge: '0.5', fixedCharge: '15' }),
+      limits({
+        dailyMaximumLimit: '1000',
+        monthlyMaximumLimit: '20000',
+        percentCharge: '0.5',
+        fixedCharge: '15',
+      }),
       '$',
       'USD',
     );
