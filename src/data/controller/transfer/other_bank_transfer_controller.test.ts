@@ -103,13 +103,13 @@ describe('other-bank beneficiaries', () => {
   });
 
   it.each([
-    ['the placeholder bank, even with no short name', 0, '', [['Select Bank']]],
-    ['no short name', 1, '', [['Short name is required']]],
+    ['the placeholder bank, even with no short name', 0, '', ['Select Bank']],
+    ['no short name', 1, '', ['Short name is required']],
     [
       'missing form items, all at once',
       1,
       'Mia',
-      [['ACCOUNT is required', 'KIND is required', 'WHY is required']],
+      ['ACCOUNT is required', 'KIND is required', 'WHY is required'],
     ],
   ])('refuses %s and sends nothing', async (_name, bankIndex, shortName, errors) => {
     const { controller, beneficiaryRepo } = setUp();
@@ -117,7 +117,7 @@ describe('other-bank beneficiaries', () => {
     controller.changeSelectedBank(controller.bankList[bankIndex]);
     controller.shortNameController.text = shortName;
     await controller.addBeneficiary();
-    expect(shown.error.mock.calls).toEqual(errors);
+    expect(shown.error.mock.calls).toEqual([[errors]]);
     expect(beneficiaryRepo.addOtherBankBeneficiary).not.toHaveBeenCalled();
   });
 
