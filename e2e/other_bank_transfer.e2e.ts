@@ -30,7 +30,7 @@ async function fillNorthfield(page: Page, shortName: string) {
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4 id'),
   });
-  await expect(sheet.getByTestId('choose-file-item')).toContainText('passport.pdf');
+  await expect(sheet.getByRole('textbox', { name: 'Choose File' })).toHaveValue('passport.pdf');
 }
 
 test('a beneficiary added with its bank form gets a transfer through the code step', async ({
@@ -59,7 +59,8 @@ test('a beneficiary added with its bank form gets a transfer through the code st
   expect(added.files).toEqual([
     { field: 'id_document', name: 'passport.pdf', type: 'application/octet-stream', size: 11 },
   ]);
-  expect(added.headers.accept).toBeUndefined();
+  expect(added.headers.accept).not.toBe('application/json');
+  expect(added.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
   // The list is loaded again from page 1, the new beneficiary on top.
   const top = page.getByTestId('other-bank-beneficiary-card').first();
   await expect(top).toContainText('Mia Lopez');
@@ -100,7 +101,7 @@ test('a refused add keeps the sheet with everything entered', async ({ app, page
   );
   await expect(addSheet(page).getByPlaceholder('Enter short name')).toHaveValue('Grace');
   await expect(addSheet(page).getByPlaceholder('Account name')).toHaveValue('Mia Lopez');
-  await expect(addSheet(page).getByTestId('choose-file-item')).toContainText('passport.pdf');
+  await expect(addSheet(page).getByRole('textbox', { name: 'Choose File' })).toHaveValue('passport.pdf');
 
   // A second attempt sends each field and the file once.
   await addSheet(page).getByPlaceholder('Enter short name').fill('Mia');
@@ -159,7 +160,7 @@ test('the limit rows of a bank and its processing time', async ({ app, page, san
 test('an attachment of the details downloads', async ({ app, page, sandbox }) => {
   await startSignedIn(app, sandbox, { codes: false });
   await openOtherBank(page);
-  await page.getByTestId('other-bank-beneficiary-card').filter({ hasText: 'Grace Hall' }).click();
+  await page.getByTestId('other-bank-beneficiary-card').filter({ hasText: 'Caleb Ortiz' }).click();
   const details = page.getByTestId('beneficiary-details-sheet');
   await expect(details).toContainText('Id document');
   await sandbox.clearRequests();

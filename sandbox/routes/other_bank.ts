@@ -110,7 +110,7 @@ export function seedOtherBeneficiaries(): SandboxBeneficiary[] {
     const bank = banks[i % banks.length];
     const { form: _form, ...record } = bank;
     const details =
-      i === 0
+      i === names.length - 1
         ? [
             { name: 'Account Number', type: 'text', value: `77300${String(41000 + i)}` },
             { name: 'ID Document', type: 'file', value: seededAttachment },
