@@ -171,7 +171,9 @@ export async function submittedDetails(
     } else {
       const raw = body.fields[item.label];
       const value = Array.isArray(raw) ? raw[0] : raw;
-      if (value !== undefined) out.push({ name: item.name, type: item.type, value });
+      // An optional choice left at the placeholder is no answer.
+      if (value !== undefined && value.toLowerCase() !== 'select one')
+        out.push({ name: item.name, type: item.type, value });
     }
   }
   return out;
