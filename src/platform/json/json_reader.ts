@@ -76,7 +76,11 @@ export function parseJson(text: string): JsonValue {
       while (isDigit(text.charCodeAt(pos))) pos++;
     }
     const literal = text.slice(start, pos);
-    return isInt ? BigInt(literal) : Number(literal);
+    if (isInt) return BigInt(literal);
+    const real = Number(literal);
+    // A real past the largest number has no form to store or write back.
+    if (!Number.isFinite(real)) fail('Number out of range', start);
+    return real;
   };
 
   const readString = (): string => {

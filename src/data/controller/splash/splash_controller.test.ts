@@ -184,3 +184,62 @@ describe('failures still move on', () => {
     expect(translations.tr('Login')).toBe('x');
   });
 });
+
+describe('start-up never stays on the splash', () => {
+  it('a settings reply with a number past range is unreadable, and the next screen opens', async () => {
+    const body = settingsBody('success').replace('"cur_text":"USD"', '"cur_text":"USD","created_at":1e400');
+    const c = setup({ app_opening_status: 'false' }, ok(languageBody('[]')), ok(body));
+    const done = c.gotoNextPage();
+    await vi.runAllTimersAsync();
+    await done;
+    expect(errors).toEqual([['Something went wrong']]);
+    expect(store.containsKey('general-setting-key')).toBe(false);
+    expect(routes()).toEqual([RouteHelper.loginScreen]);
+  });
+
+  it.each([
+    ['every store write', () => true],
+    ['the settings cache', (key: string) => key === 'general-setting-key'],
+    ['the language list', (key: string) => key === 'language-list-key'],
+  ])('%s failing still opens the next screen, with no rejection left over', async (_, fails) => {
+    // A real turn of the event loop lets Node report a rejection nothing handled.
+    vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const c = setup(
+      { app_opening_status: 'false', 'remember me': 'true' },
+      ok(languageBody('[]')),
+      ok(settingsBody('success')),
+    );
+    const write = store.setString.bind(store);
+    vi.spyOn(store, 'setString').mockImplementation((key, value) =>
+      fails(key) ? Promise.reject(new Error('disk full')) : write(key, value),
+    );
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const done = c.gotoNextPage();
+      await vi.runAllTimersAsync();
+      await done;
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(routes()).toEqual([RouteHelper.bottomNavBar]);
+    expect(unhandled).toEqual([]);
+  });
+
+  it('a device token that fails to go out still opens the main screen', async () => {
+    const c = setup(
+      { app_opening_status: 'false', 'remember me': 'true' },
+      ok(languageBody('[]')),
+      ok(settingsBody('success')),
+    );
+    (c as unknown as { pushService: { sendUserToken(): Promise<boolean> } }).pushService.sendUserToken = () =>
+      Promise.reject(new Error('no token'));
+    const done = c.gotoNextPage();
+    await vi.runAllTimersAsync();
+    await done;
+    expect(routes()).toEqual([RouteHelper.bottomNavBar]);
+  });
+});

@@ -3,6 +3,7 @@ import { markStartUpAnswered } from '../../../core/route/start_up';
 import { MyStrings } from '../../../core/utils/my_strings';
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
 import { Controller } from '../../../platform/app/controller';
+import { debugLog } from '../../../platform/app/debug_log';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { translations } from '../../../platform/app/translations';
@@ -24,6 +25,11 @@ function readsAsLanguageReply(reply: JsonValue): boolean {
   }
 }
 
+/** Logs a failed step by its kind only (a message may quote stored data). */
+const logged = (what: string) => (error: unknown) => {
+  debugLog(`${what} (${error instanceof Error ? error.name : 'unknown'})`);
+};
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Start-up: the language's texts, the stored defaults, the settings, then the first screen. */
@@ -42,13 +48,17 @@ export class SplashController extends Controller {
     return this.repo.apiClient.store;
   }
 
+  /** Always ends on the next screen: a failed step is logged and start-up goes on. */
   async gotoNextPage(): Promise<void> {
-    await this.loadLanguage();
+    await this.loadLanguage().catch(logged('language not loaded'));
     const remember = this.store.getBool(Keys.rememberMeKey) ?? false;
     this.offline = false;
     this.update();
     // The defaults are local writes; the settings load runs beside them.
-    await Promise.all([this.storeLangDataInLocalStorage(), this.loadAndSaveGeneralSettingsData(remember)]);
+    await Promise.all([
+      this.storeLangDataInLocalStorage().catch(logged('stored defaults not written')),
+      this.loadAndSaveGeneralSettingsData(remember),
+    ]);
   }
 
   async loadLanguage(): Promise<void> {
@@ -63,7 +73,9 @@ export class SplashController extends Controller {
       const reply = parseJson(response.body);
       const table = readTranslationTable(reply);
       // Only a reply that reads replaces the stored language list.
-      if (readsAsLanguageReply(reply)) void this.saveLanguageList(response.body);
+      if (readsAsLanguageReply(reply)) {
+        this.saveLanguageList(response.body).catch(logged('language list not stored'));
+      }
       translations.setTable(localeKey(locale), table);
     } catch (error) {
       CustomSnackBar.error([failureText(error)]);
@@ -92,7 +104,7 @@ export class SplashController extends Controller {
       if (model === null) {
         CustomSnackBar.error(['Something went wrong']);
       } else if (model.status?.toLowerCase() === 'success') {
-        await this.repo.apiClient.storeGeneralSetting(model);
+        await this.repo.apiClient.storeGeneralSetting(model).catch(logged('settings not cached'));
       } else {
         CustomSnackBar.error(model.message ? model.message.error : ['Something went wrong']);
       }
@@ -112,7 +124,7 @@ export class SplashController extends Controller {
     }
     await wait(1000);
     if (remember) {
-      await this.pushService.sendUserToken();
+      await this.pushService.sendUserToken().catch(logged('device token not sent'));
       void navigator.offNamed(RouteHelper.bottomNavBar);
     } else {
       void navigator.offNamed(RouteHelper.loginScreen);

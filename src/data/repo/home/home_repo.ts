@@ -1,4 +1,5 @@
 import { UrlContainer } from '../../../core/utils/url_container';
+import { debugLog } from '../../../platform/app/debug_log';
 import { parseJson } from '../../../platform/json/json_reader';
 import { GeneralSettingsResponseModel } from '../../model/general_setting/general_settings_response_model';
 import type { ResponseModel } from '../../model/global/response_model';
@@ -23,6 +24,11 @@ export class HomeRepo {
     } catch {
       return;
     }
-    if (model.status?.toLowerCase() === 'success') await this.apiClient.storeGeneralSetting(model);
+    if (model.status?.toLowerCase() !== 'success') return;
+    try {
+      await this.apiClient.storeGeneralSetting(model);
+    } catch (error) {
+      debugLog(`settings not cached (${error instanceof Error ? error.name : 'unknown'})`);
+    }
   }
 }

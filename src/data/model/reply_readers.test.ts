@@ -1,0 +1,316 @@
+// @vitest-environment node
+import fc from 'fast-check';
+import { allRoutes } from '../../../sandbox/routes/all';
+import { signedInSandbox } from '../../../sandbox/signed_in_sandbox';
+import { demoLogin } from '../../../sandbox/state';
+import { JsonReadError } from '../../platform/json/json_read';
+import { JsonFormatError, parseJson } from '../../platform/json/json_reader';
+import type { JsonValue } from '../../platform/json/json_value';
+import { writeJson } from '../../platform/json/json_writer';
+import { readTranslationTable } from '../controller/localization/translation_table';
+import { FaqResponseModel } from './about/faq_response_model';
+import { PrivacyResponseModel } from './about/privacy_response_model';
+import { AirtimeCountryModel } from './airtime/airtime_country_model';
+import { ApplyTopUpResponseModel } from './airtime/apply_top_up_response_model';
+import { OperatorResponseModel } from './airtime/operator_response_model';
+import { EmailVerificationModel } from './auth/email_verification_model';
+import { LoginResponseModel } from './auth/login_response_model';
+import { RegistrationResponseModel } from './auth/registration_response_model';
+import { TwoFactorCodeModel } from './auth/two_factor/two_factor_data_model';
+import { AuthorizationResponseModel } from './authorization/authorization_response_model';
+import { CheckAccountResponseModel } from './beneficiary/check_account_response_model';
+import { MyBankBeneficiaryResponseModel } from './beneficiary/my_bank_beneficiary_response_model';
+import { CountryModel } from './country/country_model';
+import { DashboardResponseModel } from './dashboard/dashboard_response_model';
+import { DepositHistoryResponseModel } from './deposit/deposit_history_response_model';
+import { DepositInsertResponseModel } from './deposit/deposit_insert_response_model';
+import { DepositMethodResponseModel } from './deposit/deposit_method_response_model';
+import { DpsPlanResponseModel } from './dps/dps_plan_response_model';
+import { GeneralSettingsResponseModel } from './general_setting/general_settings_response_model';
+import { MainLanguageResponseModel } from './language/main_language_response_model';
+import { NotificationResponseModel } from './notification/notification_response_model';
+import { ProfileCompleteResponseModel } from './profile_complete/profile_complete_response_model';
+import { ReferralModel } from './referral/referral_model';
+import { TransactionResponseModel } from './transaction/transaction_response_model';
+import { TransferHistoryResponseModel } from './transfer/transfer_history_response_model';
+import { ProfileResponseModel } from './user/profile_response_model';
+import { WithdrawMethodResponseModel } from './withdraw/withdraw_method_response_model';
+import { WithdrawRequestResponseModel } from './withdraw/withdraw_request_response_model';
+
+/** Where a reader's good reply comes from: a request to the sandbox bank, or a JSON text. */
+type Sample = { get: string } | { post: string; fields?: Record<string, string> } | { text: string };
+
+interface ReplyReader {
+  name: string;
+  /** Reads a parsed reply body; an unreadable reply throws `JsonReadError`. */
+  read: (json: JsonValue) => unknown;
+  /** The model's own JSON, for a model that has one. */
+  write?: (model: never) => JsonValue;
+  /** Kept on the phone and read again: what it writes must read back to the same. */
+  stored?: boolean;
+  sample: Sample;
+}
+
+const reader = <M>(
+  name: string,
+  read: (json: JsonValue) => M,
+  sample: Sample,
+  write?: (model: M) => JsonValue,
+  { stored = false } = {},
+): ReplyReader => ({ name, read, sample, write: write as ReplyReader['write'], stored });
+
+/**
+ * Every reader of a reply body. A new reply model joins with one line: its reader, where a good
+ * reply comes from (the sandbox route it answers) and, when the model has one, its write-back.
+ */
+const replyReaders: ReplyReader[] = [
+  reader(
+    'general settings',
+    GeneralSettingsResponseModel.fromJson,
+    { get: 'general-setting' },
+    (m) => m.toJson({ withoutSecrets: true }),
+    { stored: true },
+  ),
+  reader('language texts', readTranslationTable, { get: 'language/en' }),
+  reader('language list', MainLanguageResponseModel.fromJson, { get: 'language/en' }, (m) => m.toJson()),
+  reader(
+    'login',
+    LoginResponseModel.fromJson,
+    { post: 'login', fields: { username: demoLogin.username, password: demoLogin.password } },
+    (m) => m.toJson(),
+  ),
+  reader('registration', RegistrationResponseModel.fromJson, { post: 'register' }, (m) => m.toJson()),
+  reader('e-mail verification', EmailVerificationModel.fromJson, { get: 'authorization' }, (m) => m.toJson()),
+  reader('profile', ProfileResponseModel.fromJson, { get: 'user-info' }, (m) => m.toJson()),
+  reader('profile completion', ProfileCompleteResponseModel.fromJson, { post: 'user-data-submit' }, (m) =>
+    m.toJson(),
+  ),
+  reader('countries', CountryModel.fromJson, { get: 'get-countries' }, (m) => m.toJson()),
+  reader('dashboard', DashboardResponseModel.fromJson, { get: 'dashboard' }, (m) => m.toJson()),
+  reader('code step', AuthorizationResponseModel.fromJson, { post: 'resend/otp/1' }, (m) => m.toJson()),
+  reader(
+    'own beneficiaries',
+    MyBankBeneficiaryResponseModel.fromJson,
+    { get: 'beneficiary/own?page=1' },
+    (m) => m.toJson(),
+  ),
+  reader(
+    'account check',
+    CheckAccountResponseModel.fromJson,
+    { get: 'beneficiary/account-number/check?account_number=QV4001005533' },
+    (m) => m.toJson(),
+  ),
+  reader('transfer history', TransferHistoryResponseModel.fromJson, { get: 'transfer/history?page=1' }, (m) =>
+    m.toJson(),
+  ),
+  reader('deposit methods', DepositMethodResponseModel.fromJson, { get: 'deposit/methods' }),
+  reader('deposit history', DepositHistoryResponseModel.fromJson, { get: 'deposit/history?page=1&search=' }),
+  reader('deposit insert', DepositInsertResponseModel.fromJson, {
+    post: 'deposit/insert',
+    fields: { amount: '100', method_code: '101', currency: 'USD' },
+  }),
+  reader('withdraw methods', WithdrawMethodResponseModel.fromJson, { get: 'withdraw-method' }),
+  reader('withdraw apply', WithdrawRequestResponseModel.fromJson, {
+    post: 'apply',
+    fields: { method_code: '1', amount: '100.0' },
+  }),
+  reader('airtime countries', AirtimeCountryModel.fromJson, { get: 'airtime/countries' }),
+  reader('airtime operators', OperatorResponseModel.fromJson, { get: 'airtime/operators/1' }),
+  reader('airtime apply', ApplyTopUpResponseModel.fromJson, { post: 'airtime/apply' }),
+  reader('DPS plans', DpsPlanResponseModel.fromJson, { get: 'dps/plans' }),
+  reader('two-factor', TwoFactorCodeModel.fromJson, { get: 'twofactor' }, (m) => m.toJson()),
+  reader('transactions', TransactionResponseModel.fromJson, { get: 'transactions?page=1' }, (m) =>
+    m.toJson(),
+  ),
+  reader('notifications', NotificationResponseModel.fromJson, { get: 'push-notifications?page=1' }, (m) =>
+    m.toJson(),
+  ),
+  reader('referees', ReferralModel.fromJson, { get: 'referees?page=1&search=' }, (m) => m.toJson()),
+  reader('policies', PrivacyResponseModel.fromJson, { get: 'policies?template=basic' }, (m) => m.toJson()),
+  reader('FAQ', FaqResponseModel.fromJson, { get: 'faq' }, (m) => m.toJson()),
+];
+
+// ---- hostile JSON ----
+
+/** A JSON text tree: numbers are kept as the literal the server wrote. */
+type Node =
+  | { kind: 'lit'; text: string }
+  | { kind: 'list'; items: Node[] }
+  | { kind: 'record'; entries: [string, Node][] };
+
+const numberTexts = fc.oneof(
+  fc.constantFrom('1e400', '-1e400', '1e-400', '-0', '-0.0', '0.0', '1E+2', '5', '5.0', '-1'),
+  fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }).map(String),
+  fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => (Object.is(d, -0) ? '-0.0' : String(d))),
+);
+
+// Any UTF-16 unit: lone surrogates and control characters included.
+const anyText = fc.oneof(
+  fc.constantFrom('', '0', '1', '-1', '1.5', 'null', 'true', 'success', 'error', '0x10', '12abc', ' 7 '),
+  fc.string({ unit: fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c)), maxLength: 12 }),
+);
+
+const literal: fc.Arbitrary<Node> = fc
+  .oneof(
+    numberTexts,
+    anyText.map((s) => writeJson(s)),
+    fc.constantFrom('true', 'false', 'null'),
+  )
+  .map((text) => ({ kind: 'lit', text }));
+
+function nodeOf(keys: readonly string[]): fc.Arbitrary<Node> {
+  const key = fc.oneof(fc.constantFrom(...keys, '__proto__', 'constructor', ''), anyText);
+  return fc.letrec<{ node: Node }>((tie) => ({
+    node: fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      literal,
+      fc.array(tie('node'), { maxLength: 4 }).map((items): Node => ({ kind: 'list', items })),
+      fc
+        .array(fc.tuple(key, tie('node')), { maxLength: 5 })
+        .map((entries): Node => ({ kind: 'record', entries })),
+    ),
+  })).node;
+}
+
+function textOf(node: Node): string {
+  switch (node.kind) {
+    case 'lit':
+      return node.text;
+    case 'list':
+      return `[${node.items.map(textOf).join(',')}]`;
+    case 'record':
+      return `{${node.entries.map(([k, v]) => `${writeJson(k)}:${textOf(v)}`).join(',')}}`;
+  }
+}
+
+/** Every place in a value: each key of each object and each list item, as a path of keys and indexes. */
+function placesOf(value: JsonValue, path: (string | number)[] = []): (string | number)[][] {
+  const out: (string | number)[][] = [];
+  if (value instanceof Map) {
+    for (const [k, v] of value) out.push([...path, k], ...placesOf(v, [...path, k]));
+  } else if (Array.isArray(value)) {
+    for (const [i, v] of value.entries()) out.push([...path, i], ...placesOf(v, [...path, i]));
+  }
+  return out;
+}
+
+function keysOf(value: JsonValue, into = new Set<string>()): Set<string> {
+  if (value instanceof Map) {
+    for (const [k, v] of value) {
+      into.add(k);
+      keysOf(v, into);
+    }
+  } else if (Array.isArray(value)) {
+    for (const v of value) keysOf(v, into);
+  }
+  return into;
+}
+
+const marker = '\u0000place\u0000';
+
+/** The sample's text with the value at `place` replaced by `node`'s text (numbers as written). */
+function replaced(sample: JsonValue, place: (string | number)[], node: Node): string {
+  const copy = structuredClone(sample);
+  let at: JsonValue = copy;
+  for (const step of place.slice(0, -1))
+    at = at instanceof Map ? at.get(step as string)! : (at as JsonValue[])[step as number];
+  const last = place[place.length - 1];
+  if (at instanceof Map) at.set(last as string, marker);
+  else (at as JsonValue[])[last as number] = marker;
+  return writeJson(copy).replace(writeJson(marker), () => textOf(node));
+}
+
+/** Reads a body as the app does: a text that is no JSON is as unreadable as a field of the wrong kind. */
+function outcome(entry: ReplyReader, text: string): { model: unknown } | { unreadable: Error } {
+  let json: JsonValue;
+  try {
+    json = parseJson(text);
+  } catch (error) {
+    if (error instanceof JsonFormatError) return { unreadable: error };
+    throw error;
+  }
+  try {
+    return { model: entry.read(json) };
+  } catch (error) {
+    if (error instanceof JsonReadError) return { unreadable: error };
+    throw error;
+  }
+}
+
+/**
+ * What it read writes, and the writing reads again; a stored model reads back to the same.
+ * (A reply "message" taken as one text per key is written as that text: it reads back bracketed.)
+ */
+function checkWriteBack(entry: ReplyReader, model: unknown): void {
+  if (!entry.write) return;
+  const written = writeJson(entry.write(model as never));
+  const again = entry.read(parseJson(written));
+  if (entry.stored) expect(writeJson(entry.write(again as never))).toBe(written);
+}
+
+const samples = new Map<string, JsonValue>();
+
+beforeAll(async () => {
+  const box = await signedInSandbox({ routes: allRoutes, codes: false });
+  for (const entry of replyReaders) {
+    const s = entry.sample;
+    let text: string;
+    if ('text' in s) text = s.text;
+    else {
+      const res = await box.app.request(`/api/${'get' in s ? s.get : s.post}`, {
+        method: 'get' in s ? 'GET' : 'POST',
+        headers: {
+          Authorization: `Bearer ${box.token}`,
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
+        body: 'get' in s ? undefined : new URLSearchParams(s.fields ?? {}).toString(),
+      });
+      text = await res.text();
+    }
+    samples.set(entry.name, parseJson(text));
+  }
+});
+
+/** Inputs tried on each reader: whole replies, and values put at each place of its good reply. */
+const runs = { arbitrary: 200, perPlace: 6 };
+
+// The same inputs on every run; FC_SEED tries others.
+fc.configureGlobal({ seed: Number(process.env.FC_SEED ?? 1313) });
+
+// Long replies have many places; under a loaded machine their run takes seconds.
+describe.each(replyReaders.map((entry) => [entry.name, entry] as const))(
+  'reply reader: %s',
+  { timeout: 60_000 },
+  (_, entry) => {
+    it('reads its good reply and writes it back', () => {
+      const result = outcome(entry, writeJson(samples.get(entry.name)!));
+      expect(result).toHaveProperty('model');
+      if ('model' in result) checkWriteBack(entry, result.model);
+    });
+
+    it('gives a model or the unreadable-reply error for any JSON', () => {
+      const keys = [...keysOf(samples.get(entry.name)!)];
+      fc.assert(
+        fc.property(nodeOf(keys), (node) => {
+          const result = outcome(entry, textOf(node));
+          if ('model' in result) checkWriteBack(entry, result.model);
+        }),
+        { numRuns: runs.arbitrary },
+      );
+    });
+
+    it('gives a model or the unreadable-reply error with any value at every place of its reply', () => {
+      const sample = samples.get(entry.name)!;
+      const keys = [...keysOf(sample)];
+      for (const place of placesOf(sample)) {
+        fc.assert(
+          fc.property(nodeOf(keys), (node) => {
+            const result = outcome(entry, replaced(sample, place, node));
+            if ('model' in result) checkWriteBack(entry, result.model);
+          }),
+          { numRuns: runs.perPlace },
+        );
+      }
+    });
+  },
+);
