@@ -4,6 +4,13 @@ import { lazyScreen } from './lazy_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { RouteHelper, type RouteName, routeOrder } from './route_names';
 
+// Both recovery routes open the same screen.
+const forgetPasswordScreen = lazyScreen(() =>
+  import('../../views/screens/auth/forget_password/forget_password_screen').then(
+    (m) => m.ForgetPasswordScreen,
+  ),
+);
+
 // Screens built so far; every other route opens the placeholder. Only the splash is in the first
 // load: every other screen is a `lazyScreen` whose code is fetched when needed.
 const screens: Partial<Record<RouteName, ComponentType>> = {
@@ -19,6 +26,21 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   ),
   [RouteHelper.loginScreen]: lazyScreen(() =>
     import('../../views/screens/auth/login/login_screen').then((m) => m.LoginScreen),
+  ),
+  [RouteHelper.registrationScreen]: lazyScreen(() =>
+    import('../../views/screens/auth/registration/registration_screen').then((m) => m.RegistrationScreen),
+  ),
+  [RouteHelper.forgetPasswordScreen]: forgetPasswordScreen,
+  [RouteHelper.forgotPasswordScreen]: forgetPasswordScreen,
+  [RouteHelper.verifyPassCodeScreen]: lazyScreen(() =>
+    import('../../views/screens/auth/forget_password/verify_forget_pass_screen').then(
+      (m) => m.VerifyForgetPassScreen,
+    ),
+  ),
+  [RouteHelper.resetPasswordScreen]: lazyScreen(() =>
+    import('../../views/screens/auth/forget_password/reset_password_screen').then(
+      (m) => m.ResetPasswordScreen,
+    ),
   ),
   [RouteHelper.bottomNavBar]: lazyScreen(() =>
     import('../../views/components/bottom_nav_bar/bottom_nav_bar').then((m) => m.BottomNavBar),

@@ -68,7 +68,7 @@ describe('checkSocialAuthActiveOrNot', () => {
     ['LinkedIn on as text', '"linkedin":{"status":"1"}', [false, false, true, true]],
   ])('%s', async (_, credentials, expected) => {
     await settings(credentials);
-    const c = new SocialLoginController(new SocialLoginRepo(api), new FakeGoogleSignIn());
+    const c = new SocialLoginController(new SocialLoginRepo(api), () => new FakeGoogleSignIn());
     expect(['google', 'facebook', 'linkedin', 'all'].map((p) => c.checkSocialAuthActiveOrNot(p))).toEqual(
       expected,
     );
@@ -78,7 +78,7 @@ describe('checkSocialAuthActiveOrNot', () => {
 describe('signInWithGoogle', () => {
   it('signs out first, sends the id token and stores "remember me" once the main screen is reached', async () => {
     const google = new FakeGoogleSignIn(async () => ({ idToken: 'id-tok' }));
-    const c = new SocialLoginController(new SocialLoginRepo(api), google);
+    const c = new SocialLoginController(new SocialLoginRepo(api), () => google);
     await c.signInWithGoogle();
     expect(google.signOuts).toBe(1);
     expect(request.mock.calls[0].slice(1)).toEqual([
@@ -93,7 +93,7 @@ describe('signInWithGoogle', () => {
 
   it('keeps "remember me" pending while the profile is to complete', async () => {
     request.mockResolvedValue(signedIn('{"id":2,"profile_complete":"0"}'));
-    const c = new SocialLoginController(new SocialLoginRepo(api), new FakeGoogleSignIn());
+    const c = new SocialLoginController(new SocialLoginRepo(api), () => new FakeGoogleSignIn());
     await c.signInWithGoogle();
     expect(navigator.currentRoute).toBe('/profile_complete_screen');
     expect(store.getBool(Keys.rememberMeKey)).toBe(false);
@@ -103,7 +103,7 @@ describe('signInWithGoogle', () => {
     const google = new FakeGoogleSignIn(async () =>
       Promise.reject(new GoogleSignInError('Sign in cancelled')),
     );
-    const c = new SocialLoginController(new SocialLoginRepo(api), google);
+    const c = new SocialLoginController(new SocialLoginRepo(api), () => google);
     await c.signInWithGoogle();
     expect(shown.error).toHaveBeenCalledWith(['Sign in cancelled']);
     expect(request).not.toHaveBeenCalled();
@@ -125,7 +125,7 @@ describe('signInWithGoogle', () => {
     ['no connection', new ResponseModel(503, 'No internet connection', ''), ['No internet connection']],
   ])('shows %s of the server', async (_, reply, texts) => {
     request.mockResolvedValue(reply);
-    const c = new SocialLoginController(new SocialLoginRepo(api), new FakeGoogleSignIn());
+    const c = new SocialLoginController(new SocialLoginRepo(api), () => new FakeGoogleSignIn());
     await c.signInWithGoogle();
     expect(shown.error).toHaveBeenCalledWith(texts);
     expect(navigator.currentRoute).toBe('/login');
@@ -140,7 +140,7 @@ describe('signInWithLinkedin', () => {
     const context = vi.fn<LinkedInSignInContext>(async (_s, onProfile) =>
       onProfile({ accessToken: 'li-tok' }),
     );
-    const c = new SocialLoginController(new SocialLoginRepo(api), new FakeGoogleSignIn());
+    const c = new SocialLoginController(new SocialLoginRepo(api), () => new FakeGoogleSignIn());
     await c.signInWithLinkedin(context);
     expect(context.mock.calls[0][0]).toEqual({
       clientId: 'li-id',
@@ -158,7 +158,7 @@ describe('signInWithLinkedin', () => {
     ['its description', { errorDescription: 'The member declined' }, ['The member declined']],
     ['the fallback', {}, ['Login failed,please try again']],
   ])('a failure shows %s', async (_, error, texts) => {
-    const c = new SocialLoginController(new SocialLoginRepo(api), new FakeGoogleSignIn());
+    const c = new SocialLoginController(new SocialLoginRepo(api), () => new FakeGoogleSignIn());
     await c.signInWithLinkedin(async (_s, _p, onError) => onError(error));
     expect(shown.error).toHaveBeenCalledWith(texts);
     expect(c.isLinkedinLoading).toBe(false);
@@ -166,7 +166,7 @@ describe('signInWithLinkedin', () => {
 
   it('a closed page ends quietly, with empty values where the settings have none', async () => {
     const context = vi.fn<LinkedInSignInContext>(async () => {});
-    const c = new SocialLoginController(new SocialLoginRepo(api), new FakeGoogleSignIn());
+    const c = new SocialLoginController(new SocialLoginRepo(api), () => new FakeGoogleSignIn());
     await c.signInWithLinkedin(context);
     expect(context.mock.calls[0][0]).toMatchObject({ clientId: '', clientSecret: '' });
     expect(shown.error).not.toHaveBeenCalled();

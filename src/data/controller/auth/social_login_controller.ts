@@ -36,7 +36,8 @@ export class SocialLoginController extends Controller {
 
   constructor(
     readonly repo: SocialLoginRepo,
-    readonly googleSignIn: GoogleSignIn,
+    /** The phone's one Google sign-in service. */
+    readonly googleSignIn: () => GoogleSignIn,
   ) {
     super();
   }
@@ -61,8 +62,9 @@ export class SocialLoginController extends Controller {
     this.isGoogleSignInLoading = true;
     this.update();
     try {
-      await this.googleSignIn.signOut();
-      const account = await this.googleSignIn.authenticate();
+      const google = this.googleSignIn();
+      await google.signOut();
+      const account = await google.authenticate();
       await this.socialLoginUser(account.idToken ?? '', 'google');
     } catch (error) {
       debugLog(`Google sign-in: ${errorText(error)}`);

@@ -4,13 +4,12 @@ import { useController } from '../../../../platform/app/controller';
 import { useTranslations } from '../../../../platform/app/translations';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
+import { SquareCheckBox } from '../../../components/check_box/square_check_box';
 import { CustomTextField } from '../../../components/text_field/custom_text_field';
 import { FormScope } from '../../../components/text_field/form_scope';
 import { FormKey } from '../../../components/text_field/text_controller';
 import { BottomSection, linkStyle } from './bottom_section';
 import { SocialLoginSection } from './social_login_section';
-
-const blue = '#246EE9';
 
 /** User name, password, "Remember Me", the way to recovery, and "Sign In". */
 export function LoginForm() {
@@ -57,42 +56,13 @@ export function LoginForm() {
         />
         <div style={{ height: 20 }} />
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <label style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer', fontSize: 14 }}>
-            <input
-              type="checkbox"
-              checked={controller.remember}
-              onChange={() => controller.changeRememberMe()}
-              style={{ position: 'absolute', opacity: 0, width: 1, height: 1 }}
-            />
-            <span
-              aria-hidden
-              data-testid="remember-box"
-              style={{
-                width: 18,
-                height: 18,
-                boxSizing: 'border-box',
-                borderRadius: 3,
-                border: `2px solid ${blue}`,
-                backgroundColor: controller.remember ? blue : 'transparent',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {controller.remember && (
-                <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden>
-                  <path
-                    d="M20 6 9 17l-5-5"
-                    fill="none"
-                    stroke="#FFFFFF"
-                    strokeWidth="3"
-                    strokeLinecap="round"
-                  />
-                </svg>
-              )}
-            </span>
+          <SquareCheckBox
+            checked={controller.remember}
+            onChange={() => controller.changeRememberMe()}
+            testId="remember-box"
+          >
             <span style={{ color: '#262626' }}>{tr('Remember Me')}</span>
-          </label>
+          </SquareCheckBox>
           <button
             type="button"
             onClick={() => {
