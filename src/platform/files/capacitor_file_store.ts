@@ -3,14 +3,15 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { bytesToBase64, type FileStore, type StoredFile } from './file_store';
 
-const folder = 'Download';
+/** The folder downloads are saved in; the Android file provider shares this folder only. */
+export const downloadFolder = 'Download';
 // The app's own external storage: no storage permission is needed, and the user can reach it.
 const directory = Directory.External;
 
 /** Files through Capacitor Filesystem (IndexedDB on the web). */
 export class CapacitorFileStore implements FileStore {
   async createEmpty(name: string): Promise<StoredFile> {
-    const path = `${folder}/${name}`;
+    const path = `${downloadFolder}/${name}`;
     const { uri } = await Filesystem.writeFile({ path, data: '', directory, recursive: true });
     return { path, uri };
   }
