@@ -24,6 +24,8 @@ export interface RouteArgumentTypes {
   [RouteHelper.loanScreen]: string | undefined;
   /** The verification id of the plan being confirmed. */
   [RouteHelper.dpsConfirmScreen]: string;
+  /** The DPS number whose instalments are listed. */
+  [RouteHelper.dpsInstallmentLogScreen]: string;
   /** The trx of the withdrawal being previewed. */
   [RouteHelper.withdrawConfirmScreen]: string;
   /** The picture's address. */

@@ -83,6 +83,14 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [RouteHelper.dpsScreen]: lazyScreen(() =>
     import('../../views/screens/dps/dps_screen').then((m) => m.DPSScreen),
   ),
+  [RouteHelper.dpsConfirmScreen]: lazyScreen(() =>
+    import('../../views/screens/dps/confirm/confirm_dps_screen').then((m) => m.ConfirmDPSScreen),
+  ),
+  [RouteHelper.dpsInstallmentLogScreen]: lazyScreen(() =>
+    import('../../views/screens/dps/installment_log/dps_installment_log_screen').then(
+      (m) => m.DPSInstallmentLogScreen,
+    ),
+  ),
   [RouteHelper.depositsScreen]: lazyScreen(() =>
     import('../../views/screens/deposits/deposits_screen').then((m) => m.DepositsScreen),
   ),

@@ -24,6 +24,8 @@ export abstract class PagedListController<M extends PageReply> extends Controlle
   protected abstract nextPageOf(model: M): string;
   protected abstract clearList(): void;
   protected abstract addPage(model: M, page: number): void;
+  /** Takes what a page's reply carries besides its rows, whatever its status. */
+  protected takeReply(_model: M): void {}
 
   /**
    * Empties the list and loads its first page; a newer start leaves this one's loader alone.
@@ -55,6 +57,7 @@ export abstract class PagedListController<M extends PageReply> extends Controlle
       );
       if (!model) return;
       this.nextPageUrl = this.nextPageOf(model);
+      this.takeReply(model);
       if (!isSuccessReply(model)) return;
       // Counted only now, so a page that failed is asked for again on the next scroll.
       this.page = page;

@@ -30,3 +30,18 @@ describe('DPSRepo.submitDPSPlan', () => {
     expect(request.mock.calls[0][0]).toBe(`${UrlContainer.baseUrl}dps/apply/3%2F..%2Fx%3Fy`);
   });
 });
+
+describe('DPSRepo paths', () => {
+  it.each([
+    ['preview', (r: DPSRepo) => r.getDPSPreview('V 1'), 'dps/preview/V%201', 'get'],
+    ['confirm', (r: DPSRepo) => r.confirmDPSRequest(''), 'dps/confirm/', 'post'],
+    ['list', (r: DPSRepo) => r.getDPSList(3), 'dps/list?page=3', 'get'],
+    ['withdraw', (r: DPSRepo) => r.withdrawDPS('7'), 'dps/withdraw/7', 'post'],
+    ['log', (r: DPSRepo) => r.getDPSInstallmentLog('DPS/1', 2), 'dps/instalment/logs/DPS%2F1?page=2', 'get'],
+  ])('%s asks %s', async (_, call, path, method) => {
+    const { repo, request } = setUp();
+    await call(repo);
+    expect(request.mock.calls[0].slice(0, 2)).toEqual([`${UrlContainer.baseUrl}${path}`, method]);
+    expect(request.mock.calls[0][3]).toMatchObject({ passHeader: true });
+  });
+});

@@ -1,17 +1,26 @@
 import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { authModeField } from '../common/auth_mode_field';
 
-/** The mode is sent only when one was chosen. */
-function authModeField(mode: string | null | undefined): Record<string, string> {
-  if (mode === undefined || mode === null || mode === '') return {};
-  if (mode.toLowerCase() === 'select one') return {};
-  return { auth_mode: mode.toLowerCase() };
-}
+const segment = encodeURIComponent;
 
 /** Every DPS request. */
 export class DPSRepo {
   constructor(readonly apiClient: ApiClient) {}
+
+  #get(path: string): Promise<ResponseModel> {
+    return this.apiClient.request(`${UrlContainer.baseUrl}${path}`, 'get', null, { passHeader: true });
+  }
+
+  #post(path: string, idempotencyKey?: string): Promise<ResponseModel> {
+    return this.apiClient.request(
+      `${UrlContainer.baseUrl}${path}`,
+      'post',
+      {},
+      { passHeader: true, idempotencyKey },
+    );
+  }
 
   getDpsPlan(): Promise<ResponseModel> {
     return this.apiClient.request(`${UrlContainer.baseUrl}dps/plans`, 'get', null, { passHeader: true });
@@ -24,5 +33,26 @@ export class DPSRepo {
   ): Promise<ResponseModel> {
     const url = `${UrlContainer.baseUrl}dps/apply/${encodeURIComponent(planId)}`;
     return this.apiClient.request(url, 'post', authModeField(mode), { passHeader: true, idempotencyKey });
+  }
+
+  getDPSPreview(id: string): Promise<ResponseModel> {
+    return this.#get(`dps/preview/${segment(id)}`);
+  }
+
+  confirmDPSRequest(id: string, idempotencyKey?: string): Promise<ResponseModel> {
+    return this.#post(`dps/confirm/${segment(id)}`, idempotencyKey);
+  }
+
+  getDPSList(page: number): Promise<ResponseModel> {
+    return this.#get(`dps/list?page=${page}`);
+  }
+
+  withdrawDPS(id: string, idempotencyKey?: string): Promise<ResponseModel> {
+    return this.#post(`dps/withdraw/${segment(id)}`, idempotencyKey);
+  }
+
+  /** The server spells the path's word with one l. */
+  getDPSInstallmentLog(dpsNumber: string, page: number): Promise<ResponseModel> {
+    return this.#get(`dps/instalment/logs/${segment(dpsNumber)}?page=${page}`);
   }
 }

@@ -41,10 +41,30 @@ const plans = ok({
   },
 });
 
+const account = (id: number, status: number, name: string) => ({
+  id,
+  dps_number: `DPS${id}`,
+  per_installment: '50.00000000',
+  interest_rate: '12.50',
+  installment_interval: 30,
+  given_installment: 10,
+  total_installment: 10,
+  status,
+  due_installments_count: 0,
+  next_installment: null,
+  plan: { id: 1, name, final_amount: '562.50' },
+});
+const accounts = ok({
+  status: 'success',
+  data: { all_dps: { data: [account(7, 2, 'Silver'), account(8, 1, 'Gold')], next_page_url: null } },
+});
+
 function mount(argument?: string, modules: Record<string, string> = {}) {
   const api = registry.put(ApiClient, () => apiClientWith(modules));
   const repo = registry.put(DPSRepo, () => new DPSRepo(api));
   const load = vi.spyOn(repo, 'getDpsPlan').mockResolvedValue(plans);
+  const list = vi.spyOn(repo, 'getDPSList').mockResolvedValue(accounts);
+  const withdraw = vi.spyOn(repo, 'withdrawDPS').mockResolvedValue(ok({ status: 'success' }));
   const apply = vi
     .spyOn(repo, 'submitDPSPlan')
     .mockResolvedValue(ok({ status: 'success', data: { verificationId: 'V1' } }));
@@ -56,7 +76,7 @@ function mount(argument?: string, modules: Record<string, string> = {}) {
     </>,
   );
   act(() => void navigator.toNamed(RouteHelper.dpsScreen, argument));
-  return { load, apply, snack: spySnackbars() };
+  return { load, list, withdraw, apply, snack: spySnackbars() };
 }
 
 afterEach(() => {
@@ -80,10 +100,12 @@ describe('DPSScreen', () => {
     ['', true],
     ['list', false],
   ])('opened with %j shows the plan tab: %s', async (argument, planTab) => {
-    const { load } = mount(argument);
+    const { load, list } = mount(argument);
     expect(screen.getByRole('tab', { name: 'DPS Plan' })).toHaveAttribute('aria-selected', String(planTab));
-    expect(screen.queryByTestId('dps-list-placeholder') === null).toBe(planTab);
     await waitFor(() => expect(load).toHaveBeenCalled());
+    // Both tabs load whichever shows first.
+    await waitFor(() => expect(list).toHaveBeenCalledWith(1));
+    expect(screen.queryAllByTestId('dps-list-card').length > 0).toBe(!planTab);
   });
 
   it('shares the older screen\'s tab when opened again with "list"', async () => {
@@ -154,5 +176,34 @@ describe('DPSScreen', () => {
       [RouteHelper.dpsScreen, undefined],
       [RouteHelper.dpsConfirmScreen, 'V9'],
     ]);
+  });
+});
+
+describe('My DPS Lists', () => {
+  it('shows each account with its status and withdraws a matured one once, closing its sheet', async () => {
+    const { withdraw, snack } = mount('list');
+    const cards = await screen.findAllByTestId('dps-list-card');
+    expect(cards[0]).toHaveTextContent('Silver');
+    expect(cards[0]).toHaveTextContent('50.00 USD');
+    expect(within(cards[0]).getByTestId('status-widget')).toHaveTextContent('Matured');
+    fireEvent.click(cards[1]);
+    const running = await screen.findByTestId('dps-info-sheet');
+    expect(within(running).queryByRole('button', { name: 'Withdraw' })).toBeNull();
+    act(() => navigator.back());
+    await waitFor(() => expect(screen.queryByTestId('dps-info-sheet')).toBeNull());
+
+    fireEvent.click(cards[0]);
+    const sheet = await screen.findByTestId('dps-info-sheet');
+    expect(sheet).toHaveTextContent('After Mature You will Get$562.50');
+    const reply = held();
+    withdraw.mockReturnValueOnce(reply.promise);
+    const button = within(sheet).getByRole('button', { name: 'Withdraw' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await act(async () => reply.release(ok({ status: 'success', message: { success: 'Done' } })));
+    expect(withdraw).toHaveBeenCalledOnce();
+    await waitFor(() => expect(screen.queryByTestId('dps-info-sheet')).toBeNull());
+    expect(snack.success).toHaveBeenCalledWith(['Done']);
+    expect(navigator.stack.map((e) => e.name)).toEqual([RouteHelper.dpsScreen]);
   });
 });

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import type { RouteHelper } from '../../../core/route/route_names';
 import { MyColor } from '../../../core/utils/my_color';
 import { DPSController } from '../../../data/controller/dps/dps_controller';
+import { DPSListController } from '../../../data/controller/dps/dps_list_controller';
 import { DPSPlanController } from '../../../data/controller/dps/dps_plan_controller';
 import { DPSRepo } from '../../../data/repo/dps/dps_repo';
 import { ApiClient } from '../../../data/services/api_client';
@@ -30,7 +31,11 @@ export function DPSScreen() {
   const repo = useRegister(DPSRepo, () => new DPSRepo(apiClient));
   const planController = useRegister(DPSPlanController, () => new DPSPlanController(repo));
   useListenable(tabs);
-  useAfterFirstFrame(() => void planController.loadDPSPlanData());
+  const listController = useRegister(DPSListController, () => new DPSListController(repo));
+  useAfterFirstFrame(() => {
+    void planController.loadDPSPlanData();
+    void listController.initialSelectedValue();
+  });
 
   return (
     <div

@@ -1,7 +1,7 @@
 import { Converter } from '../../../../core/helper/converter';
 import type { DPSPlanController } from '../../../../data/controller/dps/dps_plan_controller';
 import { useTranslations } from '../../../../platform/app/translations';
-import { PlanRow } from './plan_row';
+import { PlanRow } from '../../../components/row_item/plan_row';
 
 /** The plan's figures inside an open card. */
 export function DPSCardMiddleSection({

@@ -1,7 +1,7 @@
-import { MyColor } from '../../../../core/utils/my_color';
-import { useTranslations } from '../../../../platform/app/translations';
-import { MaskIcon } from '../../../components/buttons/mask_icon';
-import { assetUrl } from '../../../components/image/asset_url';
+import { MyColor } from '../../../core/utils/my_color';
+import { useTranslations } from '../../../platform/app/translations';
+import { MaskIcon } from '../buttons/mask_icon';
+import { assetUrl } from '../image/asset_url';
 
 export interface PlanRowProps {
   label: string;

@@ -1,0 +1,101 @@
+import { CustomSnackBar } from '../../../platform/app/messages';
+import type { JsonValue } from '../../../platform/json/json_value';
+import { parseStrictNumber } from '../../../platform/json/numbers';
+import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
+import { type Data, DpsListResponseModel } from '../../model/dps/dps_list_response_model';
+import type { DPSRepo } from '../../repo/dps/dps_repo';
+import { SubmissionKey } from '../../services/submission_key';
+import { PagedListController } from '../common/paged_list_controller';
+import { isSuccessReply, readReply } from '../common/reply';
+
+export const dpsStatusColors = {
+  due: '#FF9800',
+  running: '#28C76F',
+  matured: '#FF9800',
+  closed: '#FFFFFF',
+} as const;
+
+/** The customer's own DPS accounts, page by page, and the withdrawal of a matured one. */
+export class DPSListController extends PagedListController<DpsListResponseModel> {
+  readonly withdrawKey = new SubmissionKey();
+  dpsAccountList: Data[] = [];
+  currencyText = '';
+  currencySymbol = '';
+  isWithdrawing = false;
+
+  constructor(readonly dpsRepo: DPSRepo) {
+    super();
+  }
+
+  initialSelectedValue(): Promise<void> {
+    const api = this.dpsRepo.apiClient;
+    this.currencyText = api.getCurrencyOrUsername();
+    this.currencySymbol = api.getCurrencyOrUsername({ isSymbol: true });
+    return this.startOver();
+  }
+
+  /** Loads the next page into the list. */
+  loadFdrList(): Promise<void> {
+    return this.loadHistoryList();
+  }
+
+  protected requestPage(page: number) {
+    return this.dpsRepo.getDPSList(page);
+  }
+
+  protected readPageReply(json: JsonValue) {
+    return DpsListResponseModel.fromJson(json);
+  }
+
+  protected nextPageOf(model: DpsListResponseModel): string {
+    return model.data?.allDps?.nextPageUrl ?? '';
+  }
+
+  protected clearList(): void {
+    this.dpsAccountList = [];
+  }
+
+  protected addPage(model: DpsListResponseModel): void {
+    const list = model.data?.allDps?.data;
+    if (list && list.length > 0) this.dpsAccountList = [...this.dpsAccountList, ...list];
+  }
+
+  getStatusAndColor(index: number, { isStatus = true }: { isStatus?: boolean } = {}): string {
+    const account = this.dpsAccountList[index];
+    const due = (parseStrictNumber(account?.dueInstallmentsCount ?? '') ?? 0) > 0;
+    const [text, color] = due
+      ? ['Due', dpsStatusColors.due]
+      : account?.status === '1'
+        ? ['Running', dpsStatusColors.running]
+        : account?.status === '2'
+          ? ['Matured', dpsStatusColors.matured]
+          : ['Closed', dpsStatusColors.closed];
+    return isStatus ? text : color;
+  }
+
+  /** Only a matured DPS is withdrawn, due instalments or not. */
+  isWithdrawEnable(index: number): boolean {
+    return this.dpsAccountList[index]?.status === '2';
+  }
+
+  /** Withdraws the account; `closeSheet` closes its information sheet, if it is still open. */
+  async makeDPSWithdraw(index: number, closeSheet?: () => void): Promise<void> {
+    // A withdrawal already on its way is not sent twice.
+    if (this.isWithdrawing) return;
+    const id = String(this.dpsAccountList[index]?.id ?? 'null');
+    this.isWithdrawing = true;
+    this.update();
+    try {
+      const model = await readReply(
+        () => this.withdrawKey.send({ id }, (key) => this.dpsRepo.withdrawDPS(id, key)),
+        AuthorizationResponseModel.fromJson,
+      );
+      if (!model || !isSuccessReply(model, 'Request Failed')) return;
+      closeSheet?.();
+      CustomSnackBar.success(model.message?.success ?? ['Request Success']);
+    } finally {
+      this.isWithdrawing = false;
+      this.update();
+    }
+  }
+}
