@@ -30,12 +30,28 @@ export interface InAppWebViewProps {
 
 export type InAppWebViewComponent = ComponentType<InAppWebViewProps>;
 
-/** Only web pages open in a web view. */
-export function isWebAddress(url: string): boolean {
+// What the URL parser drops silently at either end: blanks and control characters.
+const endBlanks = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+const controls = /[\u0000-\u001f\u007f]/;
+
+/**
+ * The one rule for what a web view opens, the same on every platform: the address without blanks and
+ * control characters at its ends, when it is an http or https address; null when it is refused
+ * (another scheme, no address, or control characters inside that one parser drops and another refuses).
+ */
+export function webViewAddress(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  const trimmed = url.replace(endBlanks, '');
+  if (controls.test(trimmed)) return null;
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
+    const { protocol } = new URL(trimmed);
+    return protocol === 'http:' || protocol === 'https:' ? trimmed : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** Only web pages open in a web view, and only in the form `webViewAddress` gives. */
+export function isWebAddress(url: string): boolean {
+  return webViewAddress(url) === url;
 }

@@ -6,7 +6,7 @@ import { navigator } from '../../../../platform/app/navigator';
 import { useRouteKey } from '../../../../platform/app/navigator_host';
 import { showDialog } from '../../../../platform/app/overlays';
 import { InAppWebView } from '../../../../platform/web_view/in_app_web_view';
-import { isWebAddress, type WebViewEvents } from '../../../../platform/web_view/web_view';
+import { type WebViewEvents, webViewAddress } from '../../../../platform/web_view/web_view';
 import { WarningAlertDialog } from '../../../components/alert_dialog/warning_alert_dialog';
 import { OverlayCloseContext } from '../../../components/bottom_sheet/overlay_close';
 import { CircularSpinner } from '../../../components/loader/circular_spinner';
@@ -31,10 +31,11 @@ export function MyWebViewWidget({ url }: { url: string }) {
   const [isLoading, setLoading] = useState(true);
   const [, setCurrentUrl] = useState('');
   const ended = useRef(false);
+  const address = webViewAddress(url);
 
   useEffect(() => {
     setCurrentUrl(url);
-    if (!isWebAddress(url)) {
+    if (webViewAddress(url) === null) {
       // Nothing but a web page opens here; the customer leaves with cancel or back.
       setLoading(false);
       CustomSnackBar.error(['Something went wrong']);
@@ -94,7 +95,7 @@ export function MyWebViewWidget({ url }: { url: string }) {
         </div>
       )}
       <div style={{ position: 'absolute', inset: 0 }}>
-        {isWebAddress(url) && <InAppWebView initialUrl={url} events={events} />}
+        {address !== null && <InAppWebView initialUrl={address} events={events} />}
       </div>
     </div>
   );

@@ -126,11 +126,23 @@ describe('WebViewExample', () => {
     ['an empty address', ''],
     ['an address that is no web page', 'javascript:alert(1)'],
     ['no text at all', 42],
+    ['a tab inside the address', 'https://pay.test/che\tckout'],
+    ['a control character inside the address', 'https://pay.test/\u0001x'],
+    ['blanks only', ' \n '],
   ])('with %s loads nothing and says so', (_, address) => {
     open(address);
     expect(view).toBeNull();
     expect(screen.queryByTestId('web-view-loader')).toBeNull();
     expect(shown.error).toHaveBeenCalledWith(['Something went wrong']);
+  });
+
+  it.each([
+    ['leading blanks', '  https://pay.test/checkout'],
+    ['a leading control character and a trailing line end', '\u0001https://pay.test/checkout\n'],
+  ])('with %s opens the trimmed address, as every platform does', (_, address) => {
+    open(address);
+    expect(view!.url).toBe('https://pay.test/checkout');
+    expect(shown.error).not.toHaveBeenCalled();
   });
 
   it.each([
