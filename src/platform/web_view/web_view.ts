@@ -30,9 +30,17 @@ export interface InAppWebViewProps {
 
 export type InAppWebViewComponent = ComponentType<InAppWebViewProps>;
 
-// What the URL parser drops silently at either end: blanks and control characters.
-const endBlanks = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
-const controls = /[\u0000-\u001f\u007f]/;
+// What the URL parser drops silently at either end: blanks and control characters (up to U+0020).
+const isEndBlank = (c: number) => c <= 0x20;
+const isControl = (c: number) => c < 0x20 || c === 0x7f;
+
+function trimEnds(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && isEndBlank(text.charCodeAt(start))) start++;
+  while (end > start && isEndBlank(text.charCodeAt(end - 1))) end--;
+  return text.slice(start, end);
+}
 
 /**
  * The one rule for what a web view opens, the same on every platform: the address without blanks and
@@ -41,8 +49,8 @@ const controls = /[\u0000-\u001f\u007f]/;
  */
 export function webViewAddress(url: unknown): string | null {
   if (typeof url !== 'string') return null;
-  const trimmed = url.replace(endBlanks, '');
-  if (controls.test(trimmed)) return null;
+  const trimmed = trimEnds(url);
+  for (let i = 0; i < trimmed.length; i++) if (isControl(trimmed.charCodeAt(i))) return null;
   try {
     const { protocol } = new URL(trimmed);
     return protocol === 'http:' || protocol === 'https:' ? trimmed : null;
