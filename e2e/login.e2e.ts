@@ -19,7 +19,7 @@ async function signIn(page: Page, username: string, password: string, remember =
   await page.getByLabel('Username or Email').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(password);
   if (remember) await page.getByText('Remember Me').click();
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
 test('the demo customer reaches the Home tab, the balance hidden until tapped', async ({
@@ -70,7 +70,7 @@ test('a wrong password shows the server text and sends nothing else', async ({ a
 test('empty fields are refused before anything is sent', async ({ app, page, sandbox }) => {
   await openLogin(app);
   await sandbox.clearRequests();
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.getByText('Please fill out this field')).toHaveCount(2);
   expect(await sandbox.requests({ path: 'login' })).toEqual([]);
 });

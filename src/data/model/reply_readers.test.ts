@@ -79,7 +79,29 @@ const replyReaders: ReplyReader[] = [
     { post: 'login', fields: { username: demoLogin.username, password: demoLogin.password } },
     (m) => m.toJson(),
   ),
-  reader('registration', RegistrationResponseModel.fromJson, { post: 'register' }, (m) => m.toJson()),
+  reader(
+    'registration',
+    RegistrationResponseModel.fromJson,
+    {
+      post: 'register',
+      fields: {
+        firstname: 'Rana',
+        lastname: 'Saleh',
+        email: 'rana.saleh@example.test',
+        password: 'Strong#12',
+        password_confirmation: 'Strong#12',
+        reference: 'demo',
+        agree: 'true',
+      },
+    },
+    (m) => m.toJson(),
+  ),
+  reader(
+    'password recovery',
+    EmailVerificationModel.fromJson,
+    { post: 'password/email', fields: { type: 'username', value: demoLogin.username } },
+    (m) => m.toJson(),
+  ),
   reader('e-mail verification', EmailVerificationModel.fromJson, { get: 'authorization' }, (m) => m.toJson()),
   reader('profile', ProfileResponseModel.fromJson, { get: 'user-info' }, (m) => m.toJson()),
   reader('profile completion', ProfileCompleteResponseModel.fromJson, { post: 'user-data-submit' }, (m) =>
