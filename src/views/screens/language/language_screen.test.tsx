@@ -44,7 +44,8 @@ describe('LanguageScreen', () => {
     ['a reply without languages', { 'language-list-key': '{"status":"success","data":{"file":[]}}' }],
   ])('%s shows "No Data Found"', async (_, stored) => {
     await open(stored);
-    expect(screen.getByText('No Data Found')).toBeInTheDocument();
+    // The first frame may come late on a busy machine.
+    expect(await screen.findByText('No Data Found')).toBeInTheDocument();
   });
 
   it('marks the stored language, moves the mark on a tap and fetches nothing until Confirm', async () => {
