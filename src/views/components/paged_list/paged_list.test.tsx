@@ -134,11 +134,11 @@ describe('PagedList pull to refresh', () => {
 
     touch(el, 'touchStart', 100);
     touch(el, 'touchMove', 300);
-    expect(screen.getByTestId('pull-to-refresh')).toHaveAttribute('data-state', 'pulling');
+    expect(screen.getByTestId('refresh-indicator')).toHaveAttribute('data-state', 'pulling');
     fireEvent.touchEnd(el);
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('pull-to-refresh')).toHaveAttribute('data-state', 'refreshing');
+    expect(screen.getByTestId('refresh-indicator')).toHaveAttribute('data-state', 'refreshing');
     await act(async () => settle());
-    expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import { CustomLoader } from '../loader/custom_loader';
-import { PullToRefresh } from './pull_to_refresh';
+import { usePullToRefresh } from '../pull_to_refresh/pull_to_refresh';
 import { usePagedScroll } from './use_paged_scroll';
 
 export interface PagedListProps<T> {
@@ -38,6 +38,7 @@ export interface PagedListProps<T> {
 }
 
 const loaderHeight = 40;
+const noRefresh = () => Promise.resolve();
 
 // A list not laid out yet (a hidden page, a test page) draws the first screenful.
 const observeRect = (instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: Rect) => void) =>
@@ -67,12 +68,13 @@ export function PagedList<T>({
   style,
 }: PagedListProps<T>) {
   const paging = usePagedScroll(hasNext, loadMore, items.length);
+  const refresh = usePullToRefresh(onRefresh ?? noRefresh);
   const render = useRef(renderItem);
   render.current = renderItem;
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
 
-  // Rows start below what stands above them (the pull loader, the header).
+  // Rows start below what stands above them (the header).
   const topRef = useRef<HTMLDivElement | null>(null);
   const [rowsTop, setRowsTop] = useState(0);
   useLayoutEffect(() => {
@@ -135,12 +137,13 @@ export function PagedList<T>({
     <div
       ref={paging.ref}
       onScroll={paging.onScroll}
+      {...(onRefresh ? refresh.handlers : {})}
       data-testid={testId}
       data-row-count={items.length}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...style }}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', ...style }}
     >
+      {onRefresh && refresh.indicator}
       <div ref={topRef} style={{ paddingTop: padding, paddingInline: padding }}>
-        {onRefresh && <PullToRefresh scroller={paging.ref} onRefresh={onRefresh} />}
         {header !== undefined && <div style={{ paddingBottom: padding }}>{header}</div>}
       </div>
       {list}

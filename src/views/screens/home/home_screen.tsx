@@ -8,9 +8,9 @@ import { registry } from '../../../platform/app/registry';
 import { useRegister } from '../../../platform/app/use_register';
 import { CustomLoader } from '../../components/loader/custom_loader';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
+import { PullToRefresh } from '../../components/pull_to_refresh/pull_to_refresh';
 import { HomeScreenItemsSection } from './widget/home_screen_items_section';
 import { HomeScreenTop } from './widget/home_screen_top';
-import { PullToRefresh } from './widget/pull_to_refresh';
 
 /** The signed-in customer's home page: balance, module buttons and the latest transactions. */
 export function HomeScreen() {
