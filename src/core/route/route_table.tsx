@@ -42,6 +42,35 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
       (m) => m.ResetPasswordScreen,
     ),
   ),
+  [RouteHelper.emailVerificationScreen]: lazyScreen(() =>
+    import('../../views/screens/auth/verification/email_verification_screen').then(
+      (m) => m.EmailVerificationScreen,
+    ),
+  ),
+  [RouteHelper.smsVerificationScreen]: lazyScreen(() =>
+    import('../../views/screens/auth/verification/sms_verification_screen').then(
+      (m) => m.SmsVerificationScreen,
+    ),
+  ),
+  [RouteHelper.twoFactorScreen]: lazyScreen(() =>
+    import('../../views/screens/auth/two_factor/two_factor_verification_screen').then(
+      (m) => m.TwoFactorVerificationScreen,
+    ),
+  ),
+  [RouteHelper.twoFactorSetupScreen]: lazyScreen(() =>
+    import('../../views/screens/auth/two_factor/two_factor_setup_screen').then((m) => m.TwoFactorSetupScreen),
+  ),
+  [RouteHelper.profileCompleteScreen]: lazyScreen(() =>
+    import('../../views/screens/auth/profile_complete/profile_complete_screen').then(
+      (m) => m.ProfileCompleteScreen,
+    ),
+  ),
+  [RouteHelper.profileScreen]: lazyScreen(() =>
+    import('../../views/screens/account/profile/my_profile_screen').then((m) => m.MyProfileScreen),
+  ),
+  [RouteHelper.editProfileScreen]: lazyScreen(() =>
+    import('../../views/screens/account/profile/edit_profile_screen').then((m) => m.EditProfileScreen),
+  ),
   [RouteHelper.bottomNavBar]: lazyScreen(() =>
     import('../../views/components/bottom_nav_bar/bottom_nav_bar').then((m) => m.BottomNavBar),
   ),

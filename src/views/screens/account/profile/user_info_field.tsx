@@ -1,0 +1,37 @@
+import { MyColor } from '../../../../core/utils/my_color';
+import { MaskIcon } from '../../../components/buttons/mask_icon';
+import { assetUrl } from '../../../components/image/asset_url';
+
+const blue = '#246EE9';
+
+/** One row of the profile page: a round icon, the label over the value. */
+export function UserInfoField({ icon, label, value }: { icon: string; label: string; value: string }) {
+  return (
+    <div data-testid="user-info-field" style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
+      <span
+        style={{
+          width: 32,
+          height: 32,
+          flex: 'none',
+          borderRadius: '50%',
+          background: '#F9F9F9',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {/* Vector and picture icons alike are tinted through their shape. */}
+        <MaskIcon src={assetUrl(icon) ?? ''} size={16} color={blue} />
+      </span>
+      <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span style={{ fontSize: 11, fontWeight: 500, color: '#444444' }}>{label}</span>
+        <span
+          data-role="value"
+          style={{ fontSize: 13, color: MyColor.getTextColor(), overflowWrap: 'anywhere' }}
+        >
+          {value}
+        </span>
+      </span>
+    </div>
+  );
+}
