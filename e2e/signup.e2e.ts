@@ -190,11 +190,15 @@ test.describe('password recovery', () => {
     test(`a wrong code shows ${what}`, async ({ app, page, sandbox }) => {
       const code = await requestCode(app, sandbox);
       if (fail) await sandbox.failNext({ path: 'password/verify-code', ...fail });
+      // Five digits are not a code yet: nothing is sent.
+      await page.getByLabel('Code').fill('12345');
+      await page.getByRole('button', { name: 'Verify' }).click();
       await page.getByLabel('Code').fill(code === '000000' ? '111111' : '000000');
       await page.getByRole('button', { name: 'Verify' }).click();
       await expect(page.getByTestId('snackbar-text')).toHaveText(text);
       expect(await route(page)).toBe('/verify_pass_code');
       await expect(page.getByRole('button', { name: 'Verify' })).toBeVisible();
+      expect(await sandbox.requests({ path: 'password/verify-code' })).toHaveLength(1);
     });
   }
 });
@@ -215,6 +219,17 @@ test.describe('social sign-in', () => {
     expect(sent.fields).toMatchObject({ provider: 'google' });
     expect(sent.headers.authorization).toBeUndefined();
     expect(await stored(page, 'remember me')).toBe('true');
+  });
+
+  test('cancelling the Google choice shows it and frees the button', async ({ app, page, sandbox }) => {
+    await openLogin(app);
+    const button = page.getByRole('button', { name: 'Sign In with Google' });
+    await button.click();
+    await frame(page).getByText('Cancel', { exact: true }).click();
+    await expect(page.getByTestId('snackbar-text')).toHaveText('Sign in cancelled');
+    await expect(page.getByTestId('google-account-page')).toHaveCount(0);
+    await expect(button).not.toHaveAttribute('aria-busy');
+    expect(await socialLogins(sandbox)).toEqual([]);
   });
 
   test('LinkedIn reaches the next step; the redirect page is never loaded', async ({
