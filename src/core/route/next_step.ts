@@ -1,8 +1,8 @@
 import { PushNotificationService } from '../../data/services/push_notification_service';
+import { sessionOf } from '../../data/services/session';
 import { navigator } from '../../platform/app/navigator';
 import { registry } from '../../platform/app/registry';
 import { KeyValueStoreToken } from '../../platform/storage/key_value_store';
-import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
 import { RouteHelper, type RouteName } from './route_names';
 
 /** The parts of the signed-in user that decide the next step. */
@@ -17,31 +17,20 @@ export interface SignInUser {
   profileComplete?: string | null;
 }
 
-// The remember-me choice waits here until a pending step (profile, e-mail, SMS, two-factor) reaches the main screen.
-let pendingRememberMe: boolean | null = null;
-
 export async function checkUserStatusAndGoToNextStep(
   user: SignInUser | null | undefined,
   accessToken: string,
   rememberMe: boolean,
   tokenType: string,
 ): Promise<void> {
-  const store = registry.find(KeyValueStoreToken);
   const pending = firstPendingRoute(user) !== RouteHelper.bottomNavBar;
-
-  // A customer who leaves at a pending step must sign in again at the next start.
-  pendingRememberMe = pending ? rememberMe : null;
-  await store.setBool(SharedPreferenceHelper.rememberMeKey, pending ? false : rememberMe);
-  await store.setString(SharedPreferenceHelper.userIdKey, user ? idText(user.id) : '-1');
-  await store.setString(SharedPreferenceHelper.userEmailKey, user?.email ?? '');
-  await store.setString(SharedPreferenceHelper.userPhoneNumberKey, user?.mobile ?? '');
-  await store.setString(SharedPreferenceHelper.userNameKey, user?.username ?? '');
-
-  if (accessToken !== '') {
-    await store.setString(SharedPreferenceHelper.accessTokenKey, accessToken);
-    await store.setString(SharedPreferenceHelper.accessTokenType, tokenType);
-  }
-
+  await sessionOf(registry.find(KeyValueStoreToken)).signIn({
+    user,
+    accessToken,
+    tokenType,
+    rememberMe,
+    pending,
+  });
   await openFirstPendingStep(user);
 }
 
@@ -82,14 +71,6 @@ export async function openMainScreenAfterSignIn(): Promise<void> {
 }
 
 /** Called by the pending step that opens the main screen: the remember-me choice now takes effect. */
-export async function storePendingRememberMe(): Promise<void> {
-  if (pendingRememberMe === null) return;
-  const remember = pendingRememberMe;
-  pendingRememberMe = null;
-  await registry.find(KeyValueStoreToken).setBool(SharedPreferenceHelper.rememberMeKey, remember);
-}
-
-function idText(id: SignInUser['id']): string {
-  if (id === null || id === undefined || id === '') return '-1';
-  return String(id);
+export function storePendingRememberMe(): Promise<void> {
+  return sessionOf(registry.find(KeyValueStoreToken)).storePendingRememberMe();
 }

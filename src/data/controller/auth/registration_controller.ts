@@ -1,5 +1,4 @@
 import { checkUserStatusAndGoToNextStep } from '../../../core/route/next_step';
-import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
@@ -146,11 +145,8 @@ export class RegistrationController extends Controller {
 
   /** Stores the new customer and always continues with profile completion. */
   async checkAndGotoNextStep(model: RegistrationResponseModel): Promise<void> {
-    const store = this.registrationRepo.apiClient.store;
     const data = model.data;
-    // The token pair is written even when empty, so no earlier sign-in's token stays behind.
-    await store.setString(SharedPreferenceHelper.accessTokenKey, data?.accessToken ?? '');
-    await store.setString(SharedPreferenceHelper.accessTokenType, data?.tokenType ?? '');
+    await this.registrationRepo.apiClient.session.storeToken(data?.accessToken ?? '', data?.tokenType ?? '');
     // A new account has no remember-me choice yet; the hand-over keeps it pending until the main screen.
     await checkUserStatusAndGoToNextStep(
       { ...(data?.user ?? {}), profileComplete: '0' },

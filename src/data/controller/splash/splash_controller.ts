@@ -51,7 +51,7 @@ export class SplashController extends Controller {
   /** Always ends on the next screen: a failed step is logged and start-up goes on. */
   async gotoNextPage(): Promise<void> {
     await this.loadLanguage().catch(logged('language not loaded'));
-    const remember = this.store.getBool(Keys.rememberMeKey) ?? false;
+    const remember = this.repo.apiClient.session.rememberMe;
     this.offline = false;
     this.update();
     // The defaults are local writes; the settings load runs beside them.

@@ -1,4 +1,3 @@
-import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
 import { UrlContainer } from '../../../core/utils/url_container';
 import { debugLog } from '../../../platform/app/debug_log';
 import { tr } from '../../../platform/app/translations';
@@ -44,14 +43,7 @@ export class GeneralSettingRepo {
   }
 
   /** Empties the stored sign-in, one key after another. */
-  async clearSharedPrefData(): Promise<void> {
-    const store = this.apiClient.store;
-    await store.setString(Keys.userNameKey, '');
-    await store.setString(Keys.userEmailKey, '');
-    await store.setString(Keys.accessTokenType, '');
-    await store.setString(Keys.accessTokenKey, '');
-    await store.setBool(Keys.rememberMeKey, false);
-    await store.setString(Keys.userIdKey, '');
-    await store.setString(Keys.userPhoneNumberKey, '');
+  clearSharedPrefData(): Promise<void> {
+    return this.apiClient.session.clear();
   }
 }

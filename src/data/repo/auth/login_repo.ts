@@ -1,4 +1,3 @@
-import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { UrlContainer } from '../../../core/utils/url_container';
 import { debugLog } from '../../../platform/app/debug_log';
 import { CustomSnackBar } from '../../../platform/app/messages';
@@ -47,7 +46,7 @@ export class LoginRepo {
     const model = readVerification(response.body);
     if (model.status.toLowerCase() === 'success') {
       const email = model.data?.email ?? '';
-      await this.apiClient.store.setString(SharedPreferenceHelper.userEmailKey, email);
+      await this.apiClient.session.storeUserEmail(email);
       const sentTo = `Password reset email sent to ${email === '' ? 'your email' : email}`;
       CustomSnackBar.success([sentTo]);
       return email;
@@ -58,7 +57,7 @@ export class LoginRepo {
 
   /** The code check; the model's code is 200 only for a status of exactly "success". */
   async verifyForgetPassCode(code: string): Promise<EmailVerificationModel> {
-    const email = this.apiClient.store.getString(SharedPreferenceHelper.userEmailKey) ?? '';
+    const email = this.apiClient.session.userEmail;
     const response = await this.apiClient.request(
       `${UrlContainer.baseUrl}password/verify-code`,
       'post',

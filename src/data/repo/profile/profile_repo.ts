@@ -1,5 +1,4 @@
 import { openFirstPendingStep } from '../../../core/route/next_step';
-import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { UrlContainer } from '../../../core/utils/url_container';
 import { debugLog } from '../../../platform/app/debug_log';
 import { CustomSnackBar } from '../../../platform/app/messages';
@@ -74,11 +73,7 @@ export class ProfileRepo {
 
   /** Stores who signed up and opens e-mail, SMS or two-factor verification, else the main screen. */
   async checkAndGotoNextStep(user: User | undefined): Promise<void> {
-    const store = this.apiClient.store;
-    await store.setString(SharedPreferenceHelper.userIdKey, user?.id === undefined ? '-1' : String(user.id));
-    await store.setString(SharedPreferenceHelper.userEmailKey, user?.email ?? '');
-    await store.setString(SharedPreferenceHelper.userPhoneNumberKey, user?.mobile ?? '');
-    await store.setString(SharedPreferenceHelper.userNameKey, user?.username ?? '');
+    await this.apiClient.session.storeUser(user);
     await openFirstPendingStep(user, { withProfile: false });
   }
 

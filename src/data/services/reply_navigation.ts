@@ -1,0 +1,67 @@
+import { RouteHelper, type RouteName } from '../../core/route/route_names';
+import { debugLog } from '../../platform/app/debug_log';
+import { navigator } from '../../platform/app/navigator';
+import { parseJson } from '../../platform/json/json_reader';
+import { AuthorizationResponseModel } from '../model/authorization/authorization_response_model';
+import type { ResponseModel } from '../model/global/response_model';
+import type { Session } from './session';
+
+/** Where a reply sends the customer: a 401 or an "unauthenticated" remark to the login, two remarks to a step. */
+export class ReplyNavigation {
+  constructor(private readonly session: Session) {}
+
+  afterReply(response: ResponseModel, url: string): void {
+    if (response.statusCode === 200) this.#actOnRemark(response.body, url);
+    else if (response.statusCode === 401) this.#signedOut();
+  }
+
+  #actOnRemark(body: string, url: string): void {
+    let remark: string | undefined;
+    try {
+      remark = AuthorizationResponseModel.fromJson(parseJson(body)).remark;
+    } catch (error) {
+      // Only the kind: the message of a reading error may quote the body.
+      debugLog(
+        `reply not read as a reply record (${error instanceof Error ? error.name : 'unknown'}) ${url}`,
+      );
+      return;
+    }
+    switch (remark) {
+      case 'profile_incomplete':
+        this.#open(RouteHelper.profileCompleteScreen, () =>
+          navigator.toNamed(RouteHelper.profileCompleteScreen),
+        );
+        break;
+      case 'kyc_verification':
+        this.#open(RouteHelper.kycScreen, () => navigator.offNamed(RouteHelper.kycScreen));
+        break;
+      case 'unauthenticated':
+        this.#signedOut(true);
+        break;
+    }
+  }
+
+  #signedOut(fromRemark = false): void {
+    this.session.forgetRememberMe().catch(() => {
+      debugLog('"remember me" not stored');
+    });
+    const toLogin = () => navigator.offAllNamed(RouteHelper.loginScreen);
+    if (fromRemark) this.#open(RouteHelper.loginScreen, toLogin);
+    else this.#go(toLogin);
+  }
+
+  /** A remark never opens the route that is already on top. */
+  #open(route: RouteName, go: () => unknown): void {
+    if (navigator.currentRoute === route) return;
+    this.#go(go);
+  }
+
+  #go(go: () => unknown): void {
+    try {
+      const opened = go();
+      if (opened instanceof Promise) opened.catch(() => {});
+    } catch (error) {
+      debugLog(`route not opened (${error instanceof Error ? error.name : 'unknown'})`);
+    }
+  }
+}
