@@ -26,6 +26,12 @@ export interface RouteArgumentTypes {
   [RouteHelper.dpsConfirmScreen]: string;
   /** The DPS number whose instalments are listed. */
   [RouteHelper.dpsInstallmentLogScreen]: string;
+  /** A non-empty text opens the customer's own list. */
+  [RouteHelper.fdrScreen]: string | undefined;
+  /** The verification id of the application, or the code's id after the code step. */
+  [RouteHelper.fdrConfirmScreen]: string;
+  /** The FDR number whose profit payments are listed. */
+  [RouteHelper.fdrInstallmentLogScreen]: string;
   /** The trx of the withdrawal being previewed. */
   [RouteHelper.withdrawConfirmScreen]: string;
   /** The picture's address. */

@@ -120,6 +120,17 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
       (m) => m.DPSInstallmentLogScreen,
     ),
   ),
+  [RouteHelper.fdrScreen]: lazyScreen(() =>
+    import('../../views/screens/fdr/fdr_screen').then((m) => m.FDRScreen),
+  ),
+  [RouteHelper.fdrConfirmScreen]: lazyScreen(() =>
+    import('../../views/screens/fdr/confirm/confirm_fdr_screen').then((m) => m.ConfirmFDRScreen),
+  ),
+  [RouteHelper.fdrInstallmentLogScreen]: lazyScreen(() =>
+    import('../../views/screens/fdr/installment_log/fdr_installment_log_screen').then(
+      (m) => m.FDRInstallmentLogScreen,
+    ),
+  ),
   [RouteHelper.depositsScreen]: lazyScreen(() =>
     import('../../views/screens/deposits/deposits_screen').then((m) => m.DepositsScreen),
   ),

@@ -1,33 +1,14 @@
-import type { ReactNode } from 'react';
 import { Converter } from '../../../../core/helper/converter';
 import { DateConverter } from '../../../../core/helper/date_converter';
 import { RouteHelper } from '../../../../core/route/route_names';
 import type { DPSListController } from '../../../../data/controller/dps/dps_list_controller';
 import { navigator } from '../../../../platform/app/navigator';
-import { BottomSheetColumn } from '../../../components/bottom_sheet/bottom_sheet_column';
 import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
 import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_bottom_sheet';
 import { useOverlayClose } from '../../../components/bottom_sheet/overlay_close';
+import { SheetPair, SheetRows } from '../../../components/bottom_sheet/sheet_pair';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
-
-/** Two label/value columns of equal width, the second aligned to the end. */
-export function SheetPair({ start, end }: { start: [string, string]; end?: [string, string] }) {
-  return (
-    <div style={{ display: 'flex', gap: 10 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <BottomSheetColumn header={start[0]} body={start[1]} />
-      </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
-        {end && <BottomSheetColumn header={end[0]} body={end[1]} alignmentEnd />}
-      </div>
-    </div>
-  );
-}
-
-export function SheetRows({ gap, children }: { gap: number; children: ReactNode }) {
-  return <div style={{ display: 'grid', gap }}>{children}</div>;
-}
 
 // Drawn once as the sheet opens; it is not redrawn while it stays open.
 function DPSInfoSheet({

@@ -1,7 +1,4 @@
-import { MyUtil } from '../../../../core/utils/my_util';
-import { CardColumn } from '../../../components/column/card_column';
-import { WidgetDivider } from '../../../components/divider/widget_divider';
-import { StatusWidget } from '../../../components/text/status_widget';
+import { AccountListCard } from '../../../components/plan_card/account_list_card';
 
 export interface DPSListCardProps {
   planName: string;
@@ -14,40 +11,17 @@ export interface DPSListCardProps {
 }
 
 /** One DPS account of the customer; a tap opens its information sheet. */
-export function DPSListCard({
-  planName,
-  status,
-  statusColor,
-  installmentAmount,
-  dpsNumber,
-  onPressed,
-}: DPSListCardProps) {
+export function DPSListCard(p: DPSListCardProps) {
   return (
-    <div
-      data-testid="dps-list-card"
-      role="button"
-      tabIndex={0}
-      onClick={onPressed}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onPressed();
-      }}
-      style={{
-        background: '#FFFFFF',
-        borderRadius: 5,
-        padding: 15,
-        boxShadow: MyUtil.getCardShadow(),
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
-        <CardColumn header="Plan" body={planName} />
-        <CardColumn header="Amount" body={installmentAmount} isEnd />
-      </div>
-      <WidgetDivider space={15} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: 10 }}>
-        <CardColumn header="DPS No." body={dpsNumber} />
-        <StatusWidget status={status} color={statusColor} />
-      </div>
-    </div>
+    <AccountListCard
+      testId="dps-list-card"
+      planName={p.planName}
+      amount={p.installmentAmount}
+      numberLabel="DPS No."
+      number={p.dpsNumber}
+      status={p.status}
+      statusColor={p.statusColor}
+      onPressed={p.onPressed}
+    />
   );
 }

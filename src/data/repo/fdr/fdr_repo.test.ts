@@ -1,0 +1,45 @@
+import { UrlContainer } from '../../../core/utils/url_container';
+import { ResponseModel } from '../../model/global/response_model';
+import type { ApiClient } from '../../services/api_client';
+import { FDRRepo } from './fdr_repo';
+
+function setUp() {
+  const request = vi.fn(async (..._args: unknown[]) => new ResponseModel(200, 'Success', '{}'));
+  return { repo: new FDRRepo({ request } as unknown as ApiClient), request };
+}
+
+describe('FDRRepo', () => {
+  it.each([
+    ['plans', (r: FDRRepo) => r.getFdrPlan(), 'fdr/plans', 'get', null],
+    [
+      'apply',
+      (r: FDRRepo) => r.submitFDRPlan('2', '100.0', 'Email'),
+      'fdr/apply/2',
+      'post',
+      { amount: '100.0', auth_mode: 'email' },
+    ],
+    [
+      'apply without a mode',
+      (r: FDRRepo) => r.submitFDRPlan('2', '5.5', 'Select One'),
+      'fdr/apply/2',
+      'post',
+      { amount: '5.5' },
+    ],
+    ['preview', (r: FDRRepo) => r.getFDRPreview('a/b'), 'fdr/preview/a%2Fb', 'get', null],
+    ['confirm', (r: FDRRepo) => r.confirmFDRRequest('9'), 'fdr/confirm/9', 'post', {}],
+    ['list', (r: FDRRepo) => r.getFdrList(2), 'fdr/list?page=2', 'get', null],
+    ['close', (r: FDRRepo) => r.closeFDR('4'), 'fdr/close/4', 'post', {}],
+    [
+      'log',
+      (r: FDRRepo) => r.getFDRInstallmentLog('F 1', 3),
+      'fdr/instalment/logs/F%201?page=3',
+      'get',
+      null,
+    ],
+  ])('%s asks %s', async (_, call, path, method, fields) => {
+    const { repo, request } = setUp();
+    await call(repo);
+    expect(request.mock.calls[0].slice(0, 3)).toEqual([`${UrlContainer.baseUrl}${path}`, method, fields]);
+    expect(request.mock.calls[0][3]).toMatchObject({ passHeader: true });
+  });
+});
