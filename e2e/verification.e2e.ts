@@ -13,7 +13,7 @@ async function signIn(app: AppHandle, username: string, remember = true): Promis
   await page.getByLabel('Username or Email').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(demoLogin.password);
   if (remember) await page.getByText('Remember Me').click();
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
 /** The code the sandbox "sent" to the signed-in step customer on a channel. */

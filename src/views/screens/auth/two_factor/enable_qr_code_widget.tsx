@@ -100,7 +100,7 @@ export function EnableQRCodeWidget({ secret, account }: EnableQRCodeWidgetProps)
       <p style={{ margin: '16px 0 0', fontSize: 13, lineHeight: 1.5, color: MyColor.getGreyText1() }}>
         {tr(
           'Google Authenticator is a multifactor app for mobile devices. It generates timed codes used during the 2-step verification process. To use Google Authenticator, install the Google Authenticator application on your mobile device.',
-        )}
+        )}{' '}
         <button
           type="button"
           onClick={() =>
@@ -117,7 +117,7 @@ export function EnableQRCodeWidget({ secret, account }: EnableQRCodeWidgetProps)
             cursor: 'pointer',
           }}
         >
-          {` ${tr('Download')}`}
+          {tr('Download')}
         </button>
       </p>
     </div>
