@@ -103,8 +103,7 @@ test('a free amount in the range goes through the code step to the main screen',
   const { code } = (await sandbox.state()).otp;
   await page.getByLabel('Code').pressSequentially(code);
   await expect(page.getByTestId('snackbar')).toContainText('Top-Up completed successfully');
-  await expect
-    .poll(() => stackNames(page))
-    .toEqual(['/bottom_nav_bar', '/airtime_screen', '/bottom_nav_bar']);
+  // The main screen beneath is returned to; the finished top-up form closes with the code step.
+  await expect.poll(() => stackNames(page)).toEqual(['/bottom_nav_bar']);
   expect((await sandbox.state()).users[0].balance).toBe('12487.50');
 });

@@ -87,15 +87,10 @@ test('a beneficiary added by account number gets a transfer through the code ste
   const newest = transfer.transfers.at(-1);
   await expect(top).toContainText(newest.trx);
 
-  // Reached through the code step, back leads to a fresh main screen, whose balance is 100 + 3.00 lower.
+  // Reached through the code step, back returns to the main screen, whose balance is 100 + 3.00 lower.
   await app.systemBack();
-  expect(await stackNames(page)).toEqual([
-    '/bottom_nav_bar',
-    '/transfer',
-    '/quorvel_ltd_transfer_icon',
-    '/bottom_nav_bar',
-  ]);
-  const home = page.locator('[data-route="/bottom_nav_bar"]').last();
+  await expect.poll(() => stackNames(page)).toEqual(['/bottom_nav_bar']);
+  const home = page.locator('[data-route="/bottom_nav_bar"]');
   await expect(home.getByTestId('home-username')).toHaveText('demo');
   await home.getByTestId('balance-pill').click();
   await expect(home.getByTestId('balance-text')).toHaveText('$ 12397.00');

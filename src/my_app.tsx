@@ -1,7 +1,14 @@
-import { initialRoute, routes } from './core/route/route_table';
+import { initialRoute, routes, singleEntryRoutes } from './core/route/route_table';
 import { AppRoot } from './platform/app/app_root';
 
 /** The app root: one theme, no page transitions, the global navigator. */
 export function MyApp() {
-  return <AppRoot title="QUORVEL" initialRoute={initialRoute} routes={routes} />;
+  return (
+    <AppRoot
+      title="QUORVEL"
+      initialRoute={initialRoute}
+      routes={routes}
+      singleEntryRoutes={singleEntryRoutes}
+    />
+  );
 }

@@ -163,3 +163,6 @@ if (import.meta.env.MODE !== 'production') {
 }
 
 export const initialRoute: RouteName = RouteHelper.splashScreen;
+
+/** The main screen is stacked once: opening it again returns to it, closing what was opened above. */
+export const singleEntryRoutes: readonly RouteName[] = [RouteHelper.bottomNavBar];

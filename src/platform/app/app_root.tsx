@@ -8,10 +8,12 @@ export interface AppRootProps {
   title: string;
   initialRoute: string;
   routes: Record<string, ComponentType>;
+  /** Routes the stack holds once (opening one again returns to it). */
+  singleEntryRoutes?: readonly string[];
 }
 
 /** Installs the routes, draws the pages and overlays, and opens the first route once. */
-export function AppRoot({ title, initialRoute, routes }: AppRootProps) {
+export function AppRoot({ title, initialRoute, routes, singleEntryRoutes = [] }: AppRootProps) {
   useTranslations();
 
   useEffect(() => {
@@ -21,6 +23,10 @@ export function AppRoot({ title, initialRoute, routes }: AppRootProps) {
   useEffect(() => {
     navigator.setRoutes(routes);
   }, [routes]);
+
+  useEffect(() => {
+    navigator.setSingleEntryRoutes(singleEntryRoutes);
+  }, [singleEntryRoutes]);
 
   useEffect(() => {
     // StrictMode runs this twice; the stack is no longer empty the second time.

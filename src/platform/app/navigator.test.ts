@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLog, debugLogLines } from './debug_log';
 import { navigator } from './navigator';
-import { registry } from './registry';
+import { registry, Token } from './registry';
 
 const Blank = () => null;
 const names = () => navigator.stack.map((e) => e.name);
@@ -143,5 +143,49 @@ describe('navigator', () => {
       expect(guard).toHaveBeenCalledTimes(1);
       expect(names()).toEqual(['/a', '/b']);
     });
+  });
+});
+
+describe('a route the stack holds once', () => {
+  beforeEach(() => {
+    navigator.setRoutes({ '/main': Blank, '/a': Blank, '/b': Blank, '/c': Blank });
+    navigator.setSingleEntryRoutes(['/main']);
+  });
+
+  it.each([
+    ['toNamed', (n: string) => navigator.toNamed(n), ['/a', '/main']],
+    ['offNamed', (n: string) => navigator.offNamed(n), ['/a', '/main']],
+    ['offAllNamed', (n: string) => navigator.offAllNamed(n), ['/main']],
+  ])('%s returns to the open entry and closes what lies above it', (_, open, after) => {
+    void navigator.toNamed('/a');
+    void navigator.toNamed('/main');
+    const kept = navigator.stack[1].key;
+    void navigator.toNamed('/b');
+    void navigator.toNamed('/c');
+    const form = new Token<{ values: string }>('form');
+    registry.put(form, () => ({ values: 'ready' }), { owner: navigator.stack[2].key });
+    void open('/main');
+    expect(names()).toEqual(after);
+    expect(navigator.stack.at(-1)?.key).toBe(kept);
+    expect(registry.isRegistered(form)).toBe(false);
+    expect(navigator.currentRoute).toBe('/main');
+  });
+
+  it('tells the entry it was returned to, and opens a first one as usual', () => {
+    const returned = vi.fn();
+    void navigator.toNamed('/a');
+    void navigator.toNamed('/main');
+    navigator.onReturnTo(navigator.stack[1].key, returned);
+    void navigator.toNamed('/b');
+    void navigator.offNamed('/main');
+    void navigator.offNamed('/main');
+    expect(returned).toHaveBeenCalledTimes(2);
+    expect(names()).toEqual(['/a', '/main']);
+  });
+
+  it('leaves other routes stacked as often as they are opened', () => {
+    void navigator.toNamed('/a');
+    void navigator.toNamed('/a');
+    expect(names()).toEqual(['/a', '/a']);
   });
 });

@@ -47,6 +47,8 @@ class Navigator {
   #unknownRouteHandler: ((name: string) => void) | null = null;
   #exitHandler: () => void | Promise<void> = () => {};
   #popping: Promise<boolean> | null = null;
+  #singleEntry: ReadonlySet<string> = new Set();
+  readonly #returnListeners = new Map<string, Set<() => void>>();
 
   get stack(): readonly RouteEntry[] {
     return this.#stack;
@@ -75,6 +77,25 @@ class Navigator {
     return Object.hasOwn(this.#routes, name);
   }
 
+  /**
+   * Routes the stack holds once: opening one that is already open returns to that entry, and the
+   * entries above it close (with `offAllNamed`, the ones beneath it too).
+   */
+  setSingleEntryRoutes(names: Iterable<string>): void {
+    this.#singleEntry = new Set(names);
+  }
+
+  /** `listener` runs each time the entry `key` is returned to that way; returns the removal. */
+  onReturnTo(key: string, listener: () => void): () => void {
+    const set = this.#returnListeners.get(key) ?? new Set();
+    set.add(listener);
+    this.#returnListeners.set(key, set);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && this.#returnListeners.get(key) === set) this.#returnListeners.delete(key);
+    };
+  }
+
   setUnknownRouteHandler(handler: ((name: string) => void) | null): void {
     this.#unknownRouteHandler = handler;
   }
@@ -97,6 +118,8 @@ class Navigator {
     ...[argument]: RouteArgs<N>
   ): Promise<R | undefined> {
     if (!this.#known(name)) return Promise.resolve(undefined);
+    const open = this.#openEntry(name);
+    if (open) return this.#returnTo(open, false);
     return this.#open({ key: this.#newKey(), name, argument }, []);
   }
 
@@ -106,6 +129,8 @@ class Navigator {
     ...[argument]: RouteArgs<N>
   ): Promise<R | undefined> {
     if (!this.#known(name)) return Promise.resolve(undefined);
+    const open = this.#openEntry(name);
+    if (open) return this.#returnTo(open, false);
     const page = this.#topPageIndex();
     const removed = page < 0 ? [] : this.#stack.slice(page);
     return this.#open({ key: this.#newKey(), name, argument }, removed);
@@ -117,6 +142,8 @@ class Navigator {
     ...[argument]: RouteArgs<N>
   ): Promise<R | undefined> {
     if (!this.#known(name)) return Promise.resolve(undefined);
+    const open = this.#openEntry(name);
+    if (open) return this.#returnTo(open, true);
     return this.#open({ key: this.#newKey(), name, argument }, [...this.#stack]);
   }
 
@@ -203,6 +230,8 @@ class Navigator {
     this.#unknownRouteHandler = null;
     this.#exitHandler = () => {};
     this.#popping = null;
+    this.#singleEntry = new Set();
+    this.#returnListeners.clear();
     this.#guards.clear();
     for (const entry of all) this.#closed(entry, undefined);
     this.#notify();
@@ -233,6 +262,19 @@ class Navigator {
     return i < 0 ? undefined : this.#stack[i];
   }
 
+  #openEntry(name: string): RouteEntry | undefined {
+    return this.#singleEntry.has(name) ? this.#stack.find((e) => !e.overlay && e.name === name) : undefined;
+  }
+
+  /** Closes what lies above `entry` (and beneath, when `alone`); the entry keeps its state. */
+  #returnTo(entry: RouteEntry, alone: boolean): Promise<undefined> {
+    const at = this.#stack.indexOf(entry);
+    const removed = this.#stack.filter((_, i) => i > at || (alone && i < at));
+    if (removed.length > 0) this.#remove(removed, undefined);
+    for (const listener of [...(this.#returnListeners.get(entry.key) ?? [])]) listener();
+    return Promise.resolve(undefined);
+  }
+
   #open<R>(entry: RouteEntry, removed: readonly RouteEntry[]): Promise<R | undefined> {
     const result = new Promise<R | undefined>((resolve) => {
       this.#settle.set(entry.key, resolve as Settle);
@@ -258,6 +300,7 @@ class Navigator {
 
   #closed(entry: RouteEntry, result: unknown): void {
     this.#guards.delete(entry.key);
+    this.#returnListeners.delete(entry.key);
     const settle = this.#settle.get(entry.key);
     this.#settle.delete(entry.key);
     registry.dropOwner(entry.key);

@@ -125,6 +125,17 @@ export function useBackGuard(guard: BackGuard): void {
   }, [key]);
 }
 
+/** Runs `fn` each time the caller's route is returned to by opening it again (a route kept once). */
+export function useReturnTo(fn: () => void): void {
+  const key = useRouteKey();
+  const latest = useRef(fn);
+  latest.current = fn;
+  useEffect(() => {
+    if (key === undefined) return;
+    return navigator.onReturnTo(key, () => latest.current());
+  }, [key]);
+}
+
 function afterPaint(fn: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   if (typeof requestAnimationFrame === 'function') {

@@ -63,15 +63,20 @@ afterEach(() => {
 });
 
 describe('DepositController paging', () => {
-  it('loads page 1 without the typed term, then pages on with it', async () => {
+  it('loads page 1 unfiltered with an empty search box, then pages on with the term typed since', async () => {
     const { controller, queue, calls } = make();
-    controller.searchController.text = 'QVD';
+    // A kept controller's old search text: the restarted list is not filtered by it, so it goes.
+    controller.searchController.text = 'OLD';
+    controller.searchText = 'OLD';
     queue.push(pageReply(['A', 'B'], 'http://x/api/deposit/history?page=2'), pageReply(['C'], null));
     await controller.beforeInitLoadData();
+    expect([controller.searchController.text, controller.searchText]).toEqual(['', '']);
     expect([controller.currency, controller.currencySymbol]).toEqual(['USD', '$']);
     expect(trxs(controller)).toEqual(['A', 'B']);
     expect(controller.hasNext()).toBe(true);
     expect(controller.isLoading).toBe(false);
+
+    controller.searchController.text = 'QVD';
 
     await controller.fetchNewList();
     expect(calls).toEqual([

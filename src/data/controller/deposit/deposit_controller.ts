@@ -58,7 +58,10 @@ export class DepositController extends Controller {
     return this.nextPageUrl !== '';
   }
 
+  /** Restarts the list unfiltered; a screen reopened over this kept controller shows no old search text. */
   async beforeInitLoadData(): Promise<void> {
+    this.searchController.clear();
+    this.searchText = '';
     const api = this.depositRepo.apiClient;
     this.currency = api.getCurrencyOrUsername();
     this.currencySymbol = api.getCurrencyOrUsername({ isSymbol: true });

@@ -72,7 +72,7 @@ describe('first start', () => {
     expect(store.getString('country_code')).toBe('US');
     expect(store.containsKey('language_code')).toBe(false);
     expect(store.getString('general-setting-key')).toContain('"site_name":"QUORVEL"');
-    expect(routes()).toEqual([RouteHelper.splashScreen, RouteHelper.onboardScreen]);
+    expect(routes()).toEqual([RouteHelper.onboardScreen]);
     expect(errors).toEqual([]);
   });
 
@@ -136,7 +136,7 @@ describe('failures still move on', () => {
     await c.gotoNextPage();
     expect(errors).toEqual([['No internet connection'], ['No internet connection']]);
     expect(wasOffline && c.offline).toBe(true);
-    expect(routes()).toEqual([RouteHelper.splashScreen, RouteHelper.onboardScreen]);
+    expect(routes()).toEqual([RouteHelper.onboardScreen]);
   });
 
   it.each([
@@ -173,7 +173,7 @@ describe('failures still move on', () => {
     expect(errors).toHaveLength(1);
     expect(translations.tr('Login')).toBe('kept');
     expect(store.getString('language-list-key')).toBe('earlier');
-    expect(routes()).toEqual([RouteHelper.splashScreen, RouteHelper.onboardScreen]);
+    expect(routes()).toEqual([RouteHelper.onboardScreen]);
   });
 
   it('a language list that does not read is not stored, its table still installs', async () => {

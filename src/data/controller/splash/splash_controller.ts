@@ -119,7 +119,8 @@ export class SplashController extends Controller {
 
     const firstStart = this.store.getBool(Keys.onBoardKey) ?? true;
     if (firstStart) {
-      void navigator.toNamed(RouteHelper.onboardScreen);
+      // The splash never stays beneath: back on the first screen leaves the app.
+      void navigator.offNamed(RouteHelper.onboardScreen);
       return;
     }
     await wait(1000);

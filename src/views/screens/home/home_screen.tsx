@@ -3,7 +3,7 @@ import { HomeController } from '../../../data/controller/home/home_controller';
 import { HomeRepo } from '../../../data/repo/home/home_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { useListenable } from '../../../platform/app/controller';
-import { useAfterFirstFrame } from '../../../platform/app/navigator_host';
+import { useAfterFirstFrame, useReturnTo } from '../../../platform/app/navigator_host';
 import { registry } from '../../../platform/app/registry';
 import { useRegister } from '../../../platform/app/use_register';
 import { CustomLoader } from '../../components/loader/custom_loader';
@@ -19,6 +19,8 @@ export function HomeScreen() {
   const controller = useRegister(HomeController, () => new HomeController(repo));
   useListenable(controller);
   useAfterFirstFrame(() => void controller.loadData());
+  // Back on the main screen after a payment: the balance and latest moves are read again.
+  useReturnTo(() => void controller.loadData());
 
   let body: ReactNode;
   if (controller.isLoading) {
