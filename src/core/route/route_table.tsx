@@ -143,6 +143,14 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [RouteHelper.kycScreen]: lazyScreen(() =>
     import('../../views/screens/kyc/kyc_screen').then((m) => m.KycScreen),
   ),
+  [RouteHelper.withdrawScreen]: lazyScreen(() =>
+    import('../../views/screens/withdraw/withdraw_screen').then((m) => m.WithdrawScreen),
+  ),
+  [RouteHelper.withdrawConfirmScreen]: lazyScreen(() =>
+    import('../../views/screens/withdraw/withdraw_confirm/withdraw_confirm_screen').then(
+      (m) => m.WithdrawConfirmScreen,
+    ),
+  ),
   [RouteHelper.addWithdrawMethodScreen]: lazyScreen(() =>
     import('../../views/screens/withdraw/add_withdraw_method/add_withdraw_method').then(
       (m) => m.AddWithdrawMethod,

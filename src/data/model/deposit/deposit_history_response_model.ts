@@ -8,7 +8,7 @@ import {
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { Message } from '../global/message';
 import { readEnvelope } from '../global/reply_envelope';
-import { Details, detailsFromList } from '../transfer/details';
+import { type Details, detailsFromListOrObject } from '../transfer/details';
 
 /** The gateway a deposit went through; only its name is shown. */
 export class Gateway {
@@ -27,26 +27,6 @@ export class Gateway {
     g.alias = readTextForm(json, 'alias');
     return g;
   }
-}
-
-/**
- * The details a customer gave with a deposit. From an object, each value carries its own name,
- * type and value; one of them present but not a text leaves the whole list empty.
- */
-function readDepositDetails(value: JsonValue | undefined): Details[] | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (Array.isArray(value)) return detailsFromList(value);
-  if (!(value instanceof Map)) return [];
-  const out: Details[] = [];
-  for (const inner of value.values()) {
-    if (!(inner instanceof Map)) return out;
-    try {
-      out.push(new Details(readString(inner, 'name'), readString(inner, 'type'), readString(inner, 'value')));
-    } catch {
-      return [];
-    }
-  }
-  return out;
 }
 
 export class DepositHistoryListModel {
@@ -79,7 +59,7 @@ export class DepositHistoryListModel {
     d.charge = readTextForm(json, 'charge');
     d.rate = readTextForm(json, 'rate');
     d.finalAmo = readTextForm(json, 'final_amo');
-    d.detail = readDepositDetails(json.get('detail'));
+    d.detail = detailsFromListOrObject(json.get('detail'));
     d.btcAmo = readTextForm(json, 'btc_amo');
     d.btcWallet = readTextForm(json, 'btc_wallet');
     d.trx = readTextForm(json, 'trx');

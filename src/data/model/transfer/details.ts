@@ -43,3 +43,23 @@ export function detailsFromList(list: JsonValue[]): Details[] {
   }
   return out;
 }
+
+/**
+ * The details a customer gave with a record, as a list or an object. From an object, each value carries its own name,
+ * type and value; one of them present but not a text leaves the whole list empty.
+ */
+export function detailsFromListOrObject(value: JsonValue | undefined): Details[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (Array.isArray(value)) return detailsFromList(value);
+  if (!(value instanceof Map)) return [];
+  const out: Details[] = [];
+  for (const inner of value.values()) {
+    if (!(inner instanceof Map)) return out;
+    try {
+      out.push(new Details(readString(inner, 'name'), readString(inner, 'type'), readString(inner, 'value')));
+    } catch {
+      return [];
+    }
+  }
+  return out;
+}

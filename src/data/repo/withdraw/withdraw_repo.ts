@@ -1,16 +1,17 @@
 import { UrlContainer } from '../../../core/utils/url_container';
 import { plainNumberText } from '../../../platform/json/numbers';
+import type { FormModel } from '../../model/dynamic_form/form';
+import { moneyFormRules } from '../../model/dynamic_form/form_rules';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { FormUploadLists, sendFormUpload } from '../dynamic_form/form_upload';
 
 const selectOne = 'select one';
 
 /** The withdrawal requests; the confirmation screen adds its upload to the same instance. */
 export class WithdrawRepo {
-  /** Text fields of the next confirmation upload. */
-  fieldList: Record<string, string>[] = [];
-  /** File parts of the next confirmation upload. */
-  modelDynamicList: unknown[] = [];
+  /** The text fields and file parts of the latest confirmation upload. */
+  readonly uploadLists = new FormUploadLists();
 
   constructor(readonly apiClient: ApiClient) {}
 
@@ -31,6 +32,33 @@ export class WithdrawRepo {
     if (authMode !== '' && authMode !== selectOne) fields.auth_mode = authMode;
     return this.apiClient.request(`${UrlContainer.baseUrl}apply`, 'post', fields, {
       passHeader: true,
+      idempotencyKey,
+    });
+  }
+
+  getWithdrawConfirmScreenData(trx: string): Promise<ResponseModel> {
+    return this.apiClient.request(
+      `${UrlContainer.baseUrl}withdraw/preview/${encodeURIComponent(trx)}`,
+      'get',
+      null,
+      { passHeader: true },
+    );
+  }
+
+  modelToMap(items: readonly FormModel[]): void {
+    this.uploadLists.modelToMap(items, moneyFormRules);
+  }
+
+  /** The payout details as one multipart upload; the reply is read by the caller, whatever its status. */
+  confirmWithdrawRequest(
+    trx: string,
+    items: readonly FormModel[],
+    idempotencyKey?: string,
+  ): Promise<ResponseModel> {
+    return sendFormUpload(this.apiClient, this.uploadLists, {
+      url: `${UrlContainer.baseUrl}withdraw-request/confirm/${encodeURIComponent(trx)}`,
+      items,
+      rules: moneyFormRules,
       idempotencyKey,
     });
   }

@@ -56,7 +56,12 @@ export function DepositsScreen() {
           <PageLoader />
         ) : (
           <>
-            {controller.isSearchRowOpen && <DepositHistoryTop controller={controller} />}
+            {controller.isSearchRowOpen && (
+              <DepositHistoryTop
+                searchController={controller.searchController}
+                onSearch={() => void controller.searchDepositTrx()}
+              />
+            )}
             <DepositList controller={controller} />
           </>
         )}

@@ -11,9 +11,10 @@ export interface CustomDepositsCardProps {
   status: string;
   statusColor: string;
   onPressed: () => void;
+  testId?: string;
 }
 
-/** One deposit of the history; a tap opens its details. */
+/** One entry of a money history; a tap opens its details. */
 export function CustomDepositsCard({
   trx,
   date,
@@ -21,10 +22,11 @@ export function CustomDepositsCard({
   status,
   statusColor,
   onPressed,
+  testId = 'deposit-card',
 }: CustomDepositsCardProps) {
   return (
     <div
-      data-testid="deposit-card"
+      data-testid={testId}
       role="button"
       tabIndex={0}
       onClick={onPressed}

@@ -1,62 +1,18 @@
-import downloadIcon from 'lucide-static/icons/download.svg?url';
-import { Converter, StringCasingExtension } from '../../../../core/helper/converter';
-import { MyColor } from '../../../../core/utils/my_color';
+import { Converter } from '../../../../core/helper/converter';
 import type { DepositController } from '../../../../data/controller/deposit/deposit_controller';
-import type { Details } from '../../../../data/model/transfer/details';
 import { useListenable } from '../../../../platform/app/controller';
-import { useTranslations } from '../../../../platform/app/translations';
 import { BottomSheetColumn } from '../../../components/bottom_sheet/bottom_sheet_column';
 import { BottomSheetLabelText } from '../../../components/bottom_sheet/bottom_sheet_label_text';
 import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
 import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_bottom_sheet';
-import { MaskIcon } from '../../../components/buttons/mask_icon';
-import { LabelColumn } from '../../../components/column/label_column';
 import { CustomDivider } from '../../../components/divider/custom_divider';
+import { DetailsEntry } from '../../../components/row_item/details_entry';
 
 function Pair({ children }: { children: [React.ReactNode, React.ReactNode] }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10, marginBottom: 15 }}>
       <div style={{ flex: 1, minWidth: 0 }}>{children[0]}</div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{children[1]}</div>
-    </div>
-  );
-}
-
-function DetailEntry({ detail, controller }: { detail: Details; controller: DepositController }) {
-  const { tr } = useTranslations();
-  const value = detail.value;
-  if (value === undefined || value === '' || value === 'null') return null;
-  if (detail.type === 'file') {
-    return (
-      <div style={{ marginBottom: 10 }}>
-        <div style={{ fontSize: 13, color: '#747475' }}>
-          {tr(StringCasingExtension.toCapitalized(detail.name ?? ''))}
-        </div>
-        <button
-          type="button"
-          onClick={() => controller.downloadAttachment(value)}
-          style={{
-            marginTop: 5,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 5,
-            color: MyColor.primaryColor,
-            fontSize: 13,
-            cursor: 'pointer',
-          }}
-        >
-          <MaskIcon src={downloadIcon} size={14} color={MyColor.primaryColor} />
-          {tr('Attachment')}
-        </button>
-      </div>
-    );
-  }
-  return (
-    <div style={{ marginBottom: 10 }}>
-      <LabelColumn header={detail.name ?? ''} body={value} />
     </div>
   );
 }
@@ -95,8 +51,12 @@ function DepositSheetContent({ controller, index }: { controller: DepositControl
           <BottomSheetLabelText text="Details" />
           <div style={{ height: 10 }} />
           {d.detail.map((detail, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the details of one deposit never change order
-            <DetailEntry key={i} detail={detail} controller={controller} />
+            <DetailsEntry
+              // biome-ignore lint/suspicious/noArrayIndexKey: the details of one deposit never change order
+              key={i}
+              detail={detail}
+              onDownload={(name) => controller.downloadAttachment(name)}
+            />
           ))}
         </>
       )}

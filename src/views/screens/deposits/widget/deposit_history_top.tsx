@@ -1,19 +1,27 @@
 import searchIcon from 'lucide-static/icons/search.svg?url';
 import { MyColor } from '../../../../core/utils/my_color';
 import { MyUtil } from '../../../../core/utils/my_util';
-import type { DepositController } from '../../../../data/controller/deposit/deposit_controller';
-import { useListenable } from '../../../../platform/app/controller';
+import type { TextEditingController } from '../../../../platform/app/text_holders';
 import { useTranslations } from '../../../../platform/app/translations';
 import { MaskIcon } from '../../../components/buttons/mask_icon';
 import { SearchTextField } from '../../../components/text_field/search_text_field';
 
-/** The search row: the transaction number field and its search button. */
-export function DepositHistoryTop({ controller }: { controller: DepositController }) {
-  useListenable(controller);
+export interface DepositHistoryTopProps {
+  searchController: TextEditingController;
+  onSearch: () => void;
+  testId?: string;
+}
+
+/** A history's search row: the transaction number field and its search button. */
+export function DepositHistoryTop({
+  searchController,
+  onSearch,
+  testId = 'deposit-history-top',
+}: DepositHistoryTopProps) {
   const { tr } = useTranslations();
   return (
     <div
-      data-testid="deposit-history-top"
+      data-testid={testId}
       style={{
         margin: '15px 15px 0',
         padding: 15,
@@ -25,16 +33,12 @@ export function DepositHistoryTop({ controller }: { controller: DepositControlle
       <div style={{ fontSize: 13, color: '#444444', marginBottom: 8 }}>{tr('Transaction No.')}</div>
       <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <SearchTextField
-            controller={controller.searchController}
-            onChanged={() => {}}
-            label="Transaction No."
-          />
+          <SearchTextField controller={searchController} onChanged={() => {}} label="Transaction No." />
         </div>
         <button
           type="button"
           aria-label={tr('Search')}
-          onClick={() => void controller.searchDepositTrx()}
+          onClick={onSearch}
           style={{
             width: 45,
             height: 45,

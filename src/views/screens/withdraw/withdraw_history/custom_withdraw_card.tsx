@@ -1,0 +1,6 @@
+import { CustomDepositsCard, type CustomDepositsCardProps } from '../../deposits/widget/custom_deposits_card';
+
+/** One withdrawal of the history: the money history's card. */
+export function CustomWithdrawCard(props: Omit<CustomDepositsCardProps, 'testId'>) {
+  return <CustomDepositsCard {...props} testId="withdraw-card" />;
+}

@@ -1,0 +1,96 @@
+import { Converter } from '../../../core/helper/converter';
+import { DateConverter } from '../../../core/helper/date_converter';
+import { RouteHelper } from '../../../core/route/route_names';
+import { WithdrawHistoryController } from '../../../data/controller/withdraw/withdraw_history_controller';
+import { WithdrawHistoryRepo } from '../../../data/repo/withdraw/withdraw_history_repo';
+import { ApiClient } from '../../../data/services/api_client';
+import { useListenable } from '../../../platform/app/controller';
+import { navigator } from '../../../platform/app/navigator';
+import { useAfterFirstFrame, useBackGuard } from '../../../platform/app/navigator_host';
+import { registry } from '../../../platform/app/registry';
+import { useRegister } from '../../../platform/app/use_register';
+import { CustomLoader } from '../../components/loader/custom_loader';
+import { PageLoader } from '../../components/loader/page_loader';
+import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
+import { PagedList } from '../../components/paged_list/paged_list';
+import { WillPopWidget } from '../../components/will_pop/will_pop_widget';
+import { DepositAppBar } from '../deposits/widget/deposit_app_bar';
+import { CustomWithdrawCard } from './withdraw_history/custom_withdraw_card';
+import { WithdrawBottomSheet } from './withdraw_history/withdraw_bottom_sheet';
+import { WithdrawHistoryTop } from './withdraw_history/withdraw_history_top';
+
+/** The customer's withdrawals, page by page, searchable by transaction number. */
+export function WithdrawScreen() {
+  const apiClient = registry.find(ApiClient);
+  const repo = useRegister(WithdrawHistoryRepo, () => new WithdrawHistoryRepo(apiClient));
+  const controller = useRegister(WithdrawHistoryController, () => new WithdrawHistoryController(repo));
+  useListenable(controller);
+  useAfterFirstFrame(() => void controller.initData());
+  useBackGuard(() => {
+    if (!controller.isGoHome()) return true;
+    void navigator.offNamed(RouteHelper.bottomNavBar);
+    return false;
+  });
+
+  return (
+    <WillPopWidget isOnlyBack>
+      <div
+        data-testid="withdraw-screen"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#F7F7F7' }}
+      >
+        <DepositAppBar
+          testId="withdraw-app-bar"
+          title="Withdrawals"
+          translatesTitle
+          addLabel="New withdrawal"
+          isSearchRowOpen={controller.isSearchRowOpen}
+          onBack={() => controller.backArrow()}
+          onSearch={() => controller.changeSearchStatus()}
+          onAdd={() => void navigator.toNamed(RouteHelper.addWithdrawMethodScreen)}
+        />
+        {controller.isLoading ? (
+          <PageLoader />
+        ) : (
+          <>
+            {controller.isSearchRowOpen && <WithdrawHistoryTop controller={controller} />}
+            <WithdrawList controller={controller} />
+          </>
+        )}
+      </div>
+    </WillPopWidget>
+  );
+}
+
+function WithdrawList({ controller }: { controller: WithdrawHistoryController }) {
+  if (controller.isSearching) {
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CustomLoader />
+      </div>
+    );
+  }
+  return (
+    <PagedList
+      testId="withdraw-list"
+      items={controller.withdrawList}
+      itemKey={(w, index) => `${w.id ?? 'x'}-${index}`}
+      gap={10}
+      padding={15}
+      estimateRowHeight={110}
+      hasNext={controller.hasNext}
+      loadMore={() => void controller.loadPaginationData()}
+      rowData={controller.currency}
+      empty={<NoDataFoundScreen message="No Data Found" height={0.8} />}
+      renderItem={(w, index) => (
+        <CustomWithdrawCard
+          trx={w.trx}
+          date={DateConverter.isoToLocalDateAndTime(w.createdAt ?? '')}
+          amount={`${Converter.formatNumber(w.finalAmount)} ${controller.currency}`}
+          status={controller.getStatus(index)}
+          statusColor={controller.getColor(index)}
+          onPressed={() => WithdrawBottomSheet.withdrawBottomSheet(controller, index)}
+        />
+      )}
+    />
+  );
+}
