@@ -60,7 +60,8 @@ test.describe('registration', () => {
     await page.getByTestId('agree-box').click();
     await page.getByRole('button', { name: 'Sign Up' }).click();
 
-    await expect.poll(() => route(page)).toBe('/profile_complete_screen');
+    await expect(page.getByTestId('profile-complete-screen')).toBeVisible();
+    expect(await route(page)).toBe('/profile_complete_screen');
     const [sent] = await sandbox.requests({ path: 'register' });
     expect(Object.entries(sent.fields)).toEqual([
       ['firstname', 'Rana'],
@@ -76,6 +77,9 @@ test.describe('registration', () => {
     const state = await sandbox.state();
     const user = state.users.find((u: { email: string }) => u.email === 'rana.saleh@example.test');
     expect(user.ref_by).toBe('1');
+    // The phone keeps the token the sandbox issued to the new customer.
+    const token = (await stored(page, 'access_token')) ?? '';
+    expect(state.tokens[token]).toBe(user.id);
     expect(await stored(page, 'user_name')).toBe('ranasaleh');
     expect(await stored(page, 'remember me')).toBe('false');
   });
@@ -247,7 +251,7 @@ test.describe('social sign-in', () => {
     await shot(page, 'social-2-linkedin');
     // Someone the bank doesn't know yet: a new account whose profile is still to complete.
     await frame(page).getByText('lina.haddad@example.test').click();
-    await expect.poll(() => route(page)).toBe('/profile_complete_screen');
+    await expect(page.getByTestId('profile-complete-screen')).toBeVisible();
     const [sent] = await socialLogins(sandbox);
     expect(sent.fields.provider).toBe('linkedin');
     expect(redirects).toEqual([]);

@@ -1,6 +1,6 @@
 import { showDialog } from '../app/overlays';
 import { FrameWebView } from '../web_view/frame_web_view';
-import type { WebViewEvents } from '../web_view/web_view';
+import { type WebViewEvents, webViewAddress } from '../web_view/web_view';
 import { type GoogleAccount, type GoogleSignIn, GoogleSignInError } from './google_sign_in';
 
 export interface AccountPage {
@@ -28,6 +28,8 @@ export class PageGoogleSignIn implements GoogleSignIn {
     url.searchParams.set('response_type', 'id_token');
     url.searchParams.set('state', state);
 
+    const address = webViewAddress(url.href);
+    if (address === null) throw new GoogleSignInError('Something went wrong');
     const answer = await showDialog<string>(
       (close) => {
         const events: WebViewEvents = {
@@ -44,7 +46,7 @@ export class PageGoogleSignIn implements GoogleSignIn {
             data-testid="google-account-page"
             style={{ position: 'fixed', inset: 0, background: '#FFFFFF' }}
           >
-            <FrameWebView initialUrl={url.href} events={events} stopPrefix={redirectUri} title="Google" />
+            <FrameWebView initialUrl={address} events={events} stopPrefix={redirectUri} title="Google" />
           </div>
         );
       },

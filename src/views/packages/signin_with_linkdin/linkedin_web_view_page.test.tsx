@@ -1,8 +1,9 @@
 import { act, cleanup, render } from '@testing-library/react';
+import { setMessageView } from '../../../platform/app/messages';
 import { webViewHost } from '../../../platform/web_view/in_app_web_view';
 import type { InAppWebViewProps } from '../../../platform/web_view/web_view';
 import { LinkedInApi } from './linkedin_api';
-import { LinkedInConfig } from './linkedin_config';
+import { LinkedInConfig, linkedInServers } from './linkedin_config';
 import { LinkedInError } from './linkedin_records';
 import { LinkedInWebViewPage } from './linkedin_web_view_page';
 
@@ -52,6 +53,21 @@ describe('LinkedInWebViewPage', () => {
     await act(async () => props.events.onNavigationStopped?.(`${config.redirectUri}?code=c1&state=forged`));
     expect(close).toHaveBeenCalledWith(new LinkedInError());
     expect(http.postForm).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing but a web page', () => {
+    const shownMessages = { error: vi.fn(), success: vi.fn() };
+    setMessageView(shownMessages);
+    const server = linkedInServers.authorization;
+    linkedInServers.authorization = 'file:///sdcard';
+    shown = null;
+    try {
+      render(<LinkedInWebViewPage config={config} close={vi.fn()} />);
+    } finally {
+      linkedInServers.authorization = server;
+    }
+    expect(shown).toBeNull();
+    expect(shownMessages.error).toHaveBeenCalledWith(['Something went wrong']);
   });
 
   it('closes without a value when the customer closes the view', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { InAppWebView } from '../../../platform/web_view/in_app_web_view';
-import type { WebViewEvents } from '../../../platform/web_view/web_view';
+import { type WebViewEvents, webViewAddress } from '../../../platform/web_view/web_view';
 import { CircularSpinner } from '../../components/loader/circular_spinner';
 import { authorizeUser, type LinkedInSignedIn } from './authorize_user';
 import type { LinkedInConfig } from './linkedin_config';
@@ -20,11 +21,15 @@ export function LinkedInWebViewPage({ config, close }: LinkedInWebViewPageProps)
   const [loading, setLoading] = useState(true);
   // Read once: the state it carries is the one the redirect must bring back.
   const [start] = useState(() => {
-    const url = config.authorizationUrl;
-    return { url, state: queryOf(url).get('state') };
+    const url = webViewAddress(config.authorizationUrl);
+    return { url, state: url === null ? null : queryOf(url).get('state') };
   });
   const shown = useRef(true);
   const handling = useRef(false);
+  useEffect(() => {
+    // Nothing but a web page opens here; the customer leaves with back.
+    if (start.url === null) CustomSnackBar.error(['Something went wrong']);
+  }, [start.url]);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -62,7 +67,7 @@ export function LinkedInWebViewPage({ config, close }: LinkedInWebViewPageProps)
       data-testid="linkedin-page"
       style={{ position: 'fixed', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
     >
-      {loading && (
+      {loading && start.url !== null && (
         <div
           style={{
             position: 'absolute',
@@ -76,12 +81,14 @@ export function LinkedInWebViewPage({ config, close }: LinkedInWebViewPageProps)
         </div>
       )}
       <div style={{ position: 'relative', flex: 1, background: 'transparent' }}>
-        <InAppWebView
-          initialUrl={start.url}
-          events={events}
-          stopPrefix={config.redirectUri}
-          title="LinkedIn"
-        />
+        {start.url !== null && (
+          <InAppWebView
+            initialUrl={start.url}
+            events={events}
+            stopPrefix={config.redirectUri}
+            title="LinkedIn"
+          />
+        )}
       </div>
     </div>
   );

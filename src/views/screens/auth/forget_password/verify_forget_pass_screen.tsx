@@ -4,7 +4,7 @@ import { VerifyPasswordController } from '../../../../data/controller/auth/verif
 import { LoginRepo } from '../../../../data/repo/auth/login_repo';
 import { ApiClient } from '../../../../data/services/api_client';
 import { useController } from '../../../../platform/app/controller';
-import { useRouteArgument } from '../../../../platform/app/navigator_host';
+import { useAfterFirstFrame, useRouteArgument } from '../../../../platform/app/navigator_host';
 import { registry } from '../../../../platform/app/registry';
 import { useTranslations } from '../../../../platform/app/translations';
 import { useRegister } from '../../../../platform/app/use_register';
@@ -30,6 +30,13 @@ export function VerifyForgetPassScreen() {
     return c;
   });
   const controller = useController(VerifyPasswordController);
+  // A controller kept from an earlier visit takes this visit's address too.
+  useAfterFirstFrame(() => {
+    const address = typeof email === 'string' ? email : '';
+    if (controller.email === address) return;
+    controller.email = address;
+    controller.update();
+  });
 
   const verify = () => {
     // Only a whole code is sent.
