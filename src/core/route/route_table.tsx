@@ -156,6 +156,30 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
       (m) => m.AddWithdrawMethod,
     ),
   ),
+  [RouteHelper.menuScreen]: lazyScreen(() =>
+    import('../../views/screens/menu/menu_screen').then((m) => m.MenuScreen),
+  ),
+  [RouteHelper.transactionScreen]: lazyScreen(() =>
+    import('../../views/screens/transaction/transaction_screen').then((m) => m.TransactionScreen),
+  ),
+  [RouteHelper.changePasswordScreen]: lazyScreen(() =>
+    import('../../views/screens/account/change_password_screen').then((m) => m.ChangePasswordScreen),
+  ),
+  [RouteHelper.notificationScreen]: lazyScreen(() =>
+    import('../../views/screens/notification/notification_screen').then((m) => m.NotificationScreen),
+  ),
+  [RouteHelper.referralScreen]: lazyScreen(() =>
+    import('../../views/screens/referral/referral_screen').then((m) => m.ReferralScreen),
+  ),
+  [RouteHelper.faqScreen]: lazyScreen(() =>
+    import('../../views/screens/about/faq_screen').then((m) => m.FaqScreen),
+  ),
+  [RouteHelper.privacyScreen]: lazyScreen(() =>
+    import('../../views/screens/about/privacy_screen').then((m) => m.PrivacyScreen),
+  ),
+  [RouteHelper.privacyPolicyScreen]: lazyScreen(() =>
+    import('../../views/screens/about/privacy_screen').then((m) => m.PrivacyScreen),
+  ),
 };
 
 /** The route table, in the order of `routeOrder`. */

@@ -15,6 +15,20 @@ vi.mock('../../screens/transfer/transfer_screen', () => ({
     </WillPopWidget>
   ),
 }));
+vi.mock('../../screens/transaction/transaction_screen', () => ({
+  TransactionScreen: () => (
+    <WillPopWidget nextRoute="/bottom_nav_bar">
+      <p>transaction page</p>
+    </WillPopWidget>
+  ),
+}));
+vi.mock('../../screens/menu/menu_screen', () => ({
+  MenuScreen: () => (
+    <WillPopWidget nextRoute="/home_screen">
+      <p>menu page</p>
+    </WillPopWidget>
+  ),
+}));
 
 const question = 'Are you sure you want to exit the app?';
 
@@ -45,6 +59,7 @@ describe('BottomNavBar', () => {
     expect(item('Home')).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(item('Transaction'));
     expect(screen.queryByText('home page')).toBeNull();
+    expect(screen.getByText('transaction page')).toBeInTheDocument();
     expect(item('Transaction')).toHaveAttribute('aria-pressed', 'true');
     expect(item('Home')).toHaveAttribute('aria-pressed', 'false');
   });

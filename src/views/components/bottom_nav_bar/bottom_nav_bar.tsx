@@ -1,19 +1,17 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { useBackGuard } from '../../../platform/app/navigator_host';
 import { HomeScreen } from '../../screens/home/home_screen';
+import { MenuScreen } from '../../screens/menu/menu_screen';
+import { TransactionScreen } from '../../screens/transaction/transaction_screen';
 import { TransferScreen } from '../../screens/transfer/transfer_screen';
 import { showExitDialog } from '../dialog/exit_dialog';
 import { NavBarItem } from './nav_bar_item';
-import { TabPlaceholder } from './tab_placeholder';
-
-const TransactionTab = () => <TabPlaceholder title="Transaction" />;
-const MenuTab = () => <TabPlaceholder title="Menu" />;
 
 const tabs: readonly { label: string; icon: string; page: ComponentType }[] = [
   { label: 'Home', icon: 'assets/images/home.svg', page: HomeScreen },
   { label: 'Transfer', icon: 'assets/images/transfer_solid.svg', page: TransferScreen },
-  { label: 'Transaction', icon: 'assets/images/transaction_solid.svg', page: TransactionTab },
-  { label: 'Menu', icon: 'assets/images/menu.svg', page: MenuTab },
+  { label: 'Transaction', icon: 'assets/images/transaction_solid.svg', page: TransactionScreen },
+  { label: 'Menu', icon: 'assets/images/menu.svg', page: MenuScreen },
 ];
 
 function useScreenWidth(): number {
