@@ -96,7 +96,7 @@ for (const label of ['Home', 'Transfer', 'Transaction', 'Menu']) {
     await tab(page, label).click();
     await app.systemBack();
     await expect(page.getByText('Are you sure you want to exit the app?')).toBeVisible();
-    await page.getByRole('button', { name: 'No' }).click();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
     await expect(page.getByText('Are you sure you want to exit the app?')).toHaveCount(0);
     expect(await stackNames(page)).toEqual(['/bottom_nav_bar']);
     await expect(tab(page, label)).toHaveAttribute('aria-pressed', 'true');

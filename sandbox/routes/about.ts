@@ -32,7 +32,7 @@ const privacyHtml = [
   '<script>window.__policyScriptRan = true;</script>',
   '<p>We use your e-mail address and phone number to send you codes and notices about your account. ',
   'Read more on <a href="https://example.com/privacy">our privacy page</a>.</p>',
-  '<img src="/assets/images/policy/missing.png" onerror="window.__policyHandlerRan = true" alt="">',
+  '<img src="/assets/images/policy/seal.svg" onload="window.__policyHandlerRan = true" width="48" height="48" alt="">',
   '<ul><li>Data we collect</li><li>How we use it</li><li>Your rights</li></ul>',
   '<p><a href="javascript:window.__policyLinkRan = true">Manage consent</a></p>',
 ].join('');
@@ -57,7 +57,15 @@ export const policyPages: [slug: string, title: string, content: string][] = [
 
 const at = '2026-06-01T10:00:00.000000Z';
 
+// The picture the privacy page shows; its load would fire the handler if that were left in.
+const seal =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
+  '<circle cx="24" cy="24" r="22" fill="#246EE9"/><path d="M14 25l7 7 13-15" fill="none" stroke="#FFFFFF" stroke-width="4"/></svg>';
+
 export function register(api: Hono, ctx: SandboxContext): void {
+  ctx.site.get('/assets/images/policy/seal.svg', (c) =>
+    c.body(seal, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' }),
+  );
   // Neither page needs a signed-in customer.
   api.get('/faq', (c) =>
     ctx.success(c, {

@@ -24,7 +24,10 @@ describe('referral, FAQ, policies and password change', () => {
     const policies = await (await app.request('/api/policies?template=basic')).json();
     const content = policies.data.policies[0].data_values.content as string;
     expect(content).toContain('<script>');
-    expect(content).toMatch(/onerror=/);
+    expect(content).toMatch(/onload=/);
+    expect((await app.request('/assets/images/policy/seal.svg')).headers.get('Content-Type')).toBe(
+      'image/svg+xml',
+    );
     const other = await (await app.request('/api/policies?template=nope')).json();
     expect(other).toMatchObject({ status: 'error', data: { policies: [] } });
   });
