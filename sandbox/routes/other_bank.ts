@@ -2,12 +2,12 @@ import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
 import { formData, formErrors, formItem, seedVerifyFile, submittedDetails } from '../dynamic_form';
 import { trimmedField as field } from '../form_field';
-import { chargeOf, money, moveBalance, postTransaction, toCents } from '../money';
+import { chargeOf, money, toCents } from '../money';
 import { pageOf, paginate } from '../paging';
 import { serverTime } from '../server_time';
 import type { SandboxUser } from '../state';
 import { codeChannels, codeSentReply, issueOtp, onOtpVerified } from './otp';
-import { otherBank, type SandboxBeneficiary, type SandboxTransfer, slice, trxOf } from './transfer';
+import { otherBank, recordTransfer, type SandboxBeneficiary, type SandboxTransfer, slice } from './transfer';
 
 const at = (day: string, time: string) => `2026-${day}T${time}.000000Z`;
 const stamp = at('01-10', '10:00:00');
@@ -195,40 +195,16 @@ function completeTransfer(
   beneficiary: SandboxBeneficiary,
   amountCents: number,
 ): SandboxTransfer {
-  const s = slice(ctx);
   const bank = beneficiary.beneficiary_of;
-  const charge = chargeOf(bankLimit(bank, 'fixed_charge'), bankLimit(bank, 'percent_charge'), amountCents);
-  const balance = moveBalance(user, -(amountCents + charge));
-  const id = s.next_transfer_id++;
-  const now = serverTime();
-  const transfer: SandboxTransfer = {
-    id,
-    user_id: user.id,
-    beneficiary_id: beneficiary.id,
-    trx: trxOf(id),
-    amount: `${money(amountCents)}000000`,
-    charge: `${money(charge)}000000`,
-    final_amount: `${money(amountCents + charge)}000000`,
-    reject_reason: null,
-    wire_transfer_data: null,
+  return recordTransfer(ctx, user, {
+    amountCents,
+    chargeCents: chargeOf(bankLimit(bank, 'fixed_charge'), bankLimit(bank, 'percent_charge'), amountCents),
+    beneficiary,
     // Another bank settles later: the transfer waits.
     status: 0,
-    created_at: now,
-    updated_at: now,
-    beneficiary: { ...beneficiary },
-  };
-  s.transfers.push(transfer);
-  postTransaction(ctx, user, {
-    amount: money(amountCents),
-    charge: money(charge),
-    post_balance: money(balance),
-    trx_type: '-',
-    trx: transfer.trx,
     details: `Transfer to ${beneficiary.account_name} at ${String(bank?.name ?? 'another bank')}`,
     remark: 'other_bank_transfer',
-    at: now,
   });
-  return transfer;
 }
 
 const purpose = 'other_bank_transfer';

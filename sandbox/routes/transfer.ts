@@ -263,32 +263,39 @@ function refusal(ctx: SandboxContext, user: SandboxUser, amountCents: number): s
   return null;
 }
 
+/** What one transfer moves and where it goes; the charge is already reckoned. */
+export interface TransferMove {
+  amountCents: number;
+  chargeCents: number;
+  beneficiary: SandboxBeneficiary | null;
+  wireData?: unknown;
+  /** 1 completed, 0 waiting for another bank to settle. */
+  status: number;
+  details: string;
+  remark: string;
+}
+
 /** Moves the money: the balance, the customer's transactions and the transfer history. */
-function completeTransfer(
-  ctx: SandboxContext,
-  user: SandboxUser,
-  beneficiary: SandboxBeneficiary,
-  amountCents: number,
-) {
+export function recordTransfer(ctx: SandboxContext, user: SandboxUser, move: TransferMove): SandboxTransfer {
   const s = slice(ctx);
-  const charge = chargeCents(ctx, amountCents);
+  const { amountCents, chargeCents: charge } = move;
   const balance = moveBalance(user, -(amountCents + charge));
   const id = s.next_transfer_id++;
   const now = serverTime();
   const transfer: SandboxTransfer = {
     id,
     user_id: user.id,
-    beneficiary_id: beneficiary.id,
+    beneficiary_id: move.beneficiary?.id ?? null,
     trx: trxOf(id),
     amount: `${money(amountCents)}000000`,
     charge: `${money(charge)}000000`,
     final_amount: `${money(amountCents + charge)}000000`,
     reject_reason: null,
-    wire_transfer_data: null,
-    status: 1,
+    wire_transfer_data: move.wireData ?? null,
+    status: move.status,
     created_at: now,
     updated_at: now,
-    beneficiary: { ...beneficiary },
+    beneficiary: move.beneficiary ? { ...move.beneficiary } : null,
   };
   s.transfers.push(transfer);
   postTransaction(ctx, user, {
@@ -297,12 +304,27 @@ function completeTransfer(
     post_balance: money(balance),
     trx_type: '-',
     trx: transfer.trx,
-    details: `Transfer to ${beneficiary.account_name}`,
-    remark: 'own_bank_transfer',
+    details: move.details,
+    remark: move.remark,
     at: now,
   });
   return transfer;
 }
+
+const completeTransfer = (
+  ctx: SandboxContext,
+  user: SandboxUser,
+  beneficiary: SandboxBeneficiary,
+  amountCents: number,
+) =>
+  recordTransfer(ctx, user, {
+    amountCents,
+    chargeCents: chargeCents(ctx, amountCents),
+    beneficiary,
+    status: 1,
+    details: `Transfer to ${beneficiary.account_name}`,
+    remark: 'own_bank_transfer',
+  });
 
 const ownTransferPurpose = 'own_bank_transfer';
 

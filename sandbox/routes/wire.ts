@@ -2,11 +2,10 @@ import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
 import { type FormItem, formData, formErrors, formItem, submittedDetails } from '../dynamic_form';
 import { trimmedField as field } from '../form_field';
-import { chargeOf, money, moveBalance, postTransaction, toCents } from '../money';
-import { serverTime } from '../server_time';
+import { chargeOf, money, toCents } from '../money';
 import { isPlainObject, type SandboxUser } from '../state';
 import { codeChannels, codeSentReply, issueOtp, onOtpVerified } from './otp';
-import { type SandboxTransfer, slice, trxOf } from './transfer';
+import { recordTransfer, type SandboxTransfer } from './transfer';
 
 const stamp = '2026-01-10T10:00:00.000000Z';
 
@@ -61,45 +60,21 @@ function refusal(user: SandboxUser, amountCents: number): string | null {
   return null;
 }
 
-function completeWire(
+const completeWire = (
   ctx: SandboxContext,
   user: SandboxUser,
   amountCents: number,
   details: WireSlice['pending'][string]['details'],
-): SandboxTransfer {
-  const s = slice(ctx);
-  const charge = chargeOf(wireSetting.fixed_charge, wireSetting.percent_charge, amountCents);
-  const balance = moveBalance(user, -(amountCents + charge));
-  const id = s.next_transfer_id++;
-  const now = serverTime();
-  const transfer: SandboxTransfer = {
-    id,
-    user_id: user.id,
-    beneficiary_id: null,
-    trx: trxOf(id),
-    amount: `${money(amountCents)}000000`,
-    charge: `${money(charge)}000000`,
-    final_amount: `${money(amountCents + charge)}000000`,
-    reject_reason: null,
-    wire_transfer_data: details,
-    status: 0,
-    created_at: now,
-    updated_at: now,
+): SandboxTransfer =>
+  recordTransfer(ctx, user, {
+    amountCents,
+    chargeCents: chargeOf(wireSetting.fixed_charge, wireSetting.percent_charge, amountCents),
     beneficiary: null,
-  };
-  s.transfers.push(transfer);
-  postTransaction(ctx, user, {
-    amount: money(amountCents),
-    charge: money(charge),
-    post_balance: money(balance),
-    trx_type: '-',
-    trx: transfer.trx,
+    wireData: details,
+    status: 0,
     details: 'Wire transfer',
     remark: 'wire_transfer',
-    at: now,
   });
-  return transfer;
-}
 
 const purpose = 'wire_transfer';
 

@@ -1,6 +1,4 @@
-import { RouteHelper } from '../../../core/route/route_names';
 import { CustomSnackBar } from '../../../platform/app/messages';
-import { navigator } from '../../../platform/app/navigator';
 import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
 import { parseJson } from '../../../platform/json/json_reader';
 import type { JsonValue } from '../../../platform/json/json_value';
@@ -12,28 +10,20 @@ import {
 } from '../../model/beneficiary/my_bank_beneficiary_response_model';
 import type { BeneficiaryRepo } from '../../repo/beneficiary/beneficiary_repo';
 import type { TransferRepo } from '../../repo/transfer/transfer_repo';
-import { SubmissionKey } from '../../services/submission_key';
-import { hasCodeChannel, isAuthorizationModeMissing } from '../common/authorization_mode';
-import { PagedListController } from '../common/paged_list_controller';
 import { isSuccessReply, readReply } from '../common/reply';
+import { BeneficiaryTransferController } from './beneficiary_transfer_controller';
 
 /** Own-bank beneficiaries, adding one, and the transfer to one of them. */
-export class MyBankTransferController extends PagedListController<MyBankBeneficiaryResponseModel> {
-  /** One key per submission, kept for an unchanged retry after a failure without a reply. */
-  readonly transferKey = new SubmissionKey();
-  beneficiaryList: Data[] = [];
-  currency = '';
-  currencySymbol = '';
+export class MyBankTransferController extends BeneficiaryTransferController<
+  MyBankBeneficiaryResponseModel,
+  Data
+> {
+  protected readonly needsChosenMode = true;
 
   minimumLimit = '0';
   dailyLimit = '0';
   monthlyLimit = '0';
   transferCharge = '0';
-  authorizationList: string[] = [];
-  selectedAuthorizationMode: string | undefined;
-  readonly amountController = new TextEditingController();
-  submitLoading = false;
-  isLimitShow = false;
 
   readonly accountNumberController = new TextEditingController();
   readonly accountNameController = new TextEditingController();
@@ -43,9 +33,6 @@ export class MyBankTransferController extends PagedListController<MyBankBenefici
   readonly shortNameFocus = new FocusNode();
   isAdding = false;
 
-  // The close of the sheet shown now (add or transfer), set by the sheet while it is open.
-  #sheetClose: (() => void) | null = null;
-
   constructor(
     readonly beneficiaryRepo: BeneficiaryRepo,
     readonly transferRepo: TransferRepo,
@@ -53,21 +40,8 @@ export class MyBankTransferController extends PagedListController<MyBankBenefici
     super();
   }
 
-  /** Called by a sheet when it opens; the returned function is called when it goes away. */
-  attachSheet(close: () => void): () => void {
-    this.#sheetClose = close;
-    return () => {
-      if (this.#sheetClose === close) this.#sheetClose = null;
-    };
-  }
-
-  initialSelectedValue(): Promise<void> {
-    const api = this.beneficiaryRepo.apiClient;
-    this.currency = api.getCurrencyOrUsername();
-    this.currencySymbol = api.getCurrencyOrUsername({ isSymbol: true });
-    this.authorizationList = api.getAuthorizationList();
-    this.changeAuthorizationMode(this.authorizationList[0]);
-    return this.startOver();
+  protected get apiClient() {
+    return this.beneficiaryRepo.apiClient;
   }
 
   protected requestPage(page: number) {
@@ -104,68 +78,8 @@ export class MyBankTransferController extends PagedListController<MyBankBenefici
     this.monthlyLimit = data?.general?.monthlyTransferLimit ?? '0';
   }
 
-  changeAuthorizationMode(mode: string | undefined): void {
-    if (mode === undefined) return;
-    this.selectedAuthorizationMode = mode;
-    this.update();
-  }
-
-  changeLimitShowStatus(): void {
-    this.isLimitShow = !this.isLimitShow;
-    this.update();
-  }
-
-  async transferMoney(beneficiaryId: string): Promise<void> {
-    // A transfer already on its way is not sent twice.
-    if (this.submitLoading) return;
-    const amount = this.amountController.text;
-    if (amount === '') {
-      CustomSnackBar.error(['Invalid amount']);
-      return;
-    }
-    const hasChannel = hasCodeChannel(this.authorizationList);
-    if (isAuthorizationModeMissing(this.authorizationList, this.selectedAuthorizationMode)) {
-      CustomSnackBar.error(['Please select an authorization mode']);
-      return;
-    }
-
-    this.submitLoading = true;
-    this.update();
-    try {
-      const model = await readReply(() => {
-        const mode = this.selectedAuthorizationMode;
-        return this.transferKey.send({ beneficiaryId, amount, mode }, (key) =>
-          this.transferRepo.myBankTransferRequest(beneficiaryId, amount, mode, key),
-        );
-      }, AuthorizationResponseModel.fromJson);
-      if (!model || !isSuccessReply(model, 'Request Failed')) return;
-      const otpId = model.data?.otpId ?? '';
-      if (otpId !== '' && hasChannel) {
-        this.#replaceSheet(RouteHelper.otpScreen, {
-          nextRoute: RouteHelper.transferHistoryScreen,
-          otpId,
-          otpType: (this.selectedAuthorizationMode ?? '').toLowerCase(),
-        });
-      } else {
-        this.#replaceSheet(RouteHelper.transferHistoryScreen);
-        CustomSnackBar.success(model.message?.success ?? ['Request Success']);
-      }
-    } finally {
-      this.amountController.clear();
-      this.submitLoading = false;
-      this.update();
-    }
-  }
-
-  /** The sheet gives way to the next screen, the list staying beneath; without the sheet the list itself does. */
-  #replaceSheet(route: string, argument?: unknown): void {
-    const close = this.#sheetClose;
-    if (close) {
-      close();
-      void navigator.toNamed(route, argument);
-    } else {
-      void navigator.offNamed(route, argument);
-    }
+  protected sendTransfer(beneficiaryId: string, amount: string, mode: string | undefined, key: string) {
+    return this.transferRepo.myBankTransferRequest(beneficiaryId, amount, mode, key);
   }
 
   // ---- adding a beneficiary ----
@@ -238,7 +152,7 @@ export class MyBankTransferController extends PagedListController<MyBankBenefici
         AuthorizationResponseModel.fromJson,
       );
       if (model && isSuccessReply(model, 'Request Failed')) {
-        this.#sheetClose?.();
+        this.closeSheet();
         CustomSnackBar.success(model.message?.success ?? ['Request Success']);
         void this.initialSelectedValue();
       }
@@ -249,12 +163,8 @@ export class MyBankTransferController extends PagedListController<MyBankBenefici
   }
 
   override onClose(): void {
-    for (const c of [
-      this.amountController,
-      this.accountNumberController,
-      this.accountNameController,
-      this.shortNameController,
-    ]) {
+    super.onClose();
+    for (const c of [this.accountNumberController, this.accountNameController, this.shortNameController]) {
       c.dispose();
     }
   }

@@ -1,7 +1,5 @@
-import { RouteHelper } from '../../../core/route/route_names';
 import { showDownloadingDialog } from '../../../platform/app/downloads';
 import { CustomSnackBar } from '../../../platform/app/messages';
-import { navigator } from '../../../platform/app/navigator';
 import { TextEditingController } from '../../../platform/app/text_holders';
 import type { JsonValue } from '../../../platform/json/json_value';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
@@ -15,33 +13,27 @@ import type { BeneficiaryRepo } from '../../repo/beneficiary/beneficiary_repo';
 import type { TransferRepo } from '../../repo/transfer/transfer_repo';
 import { SubmissionKey } from '../../services/submission_key';
 import { attachmentUrl } from '../common/attachment_url';
-import { hasCodeChannel } from '../common/authorization_mode';
 import { DynamicFormEditor } from '../common/dynamic_form_editor';
 import { formSubmission } from '../common/form_submission';
-import { PagedListController } from '../common/paged_list_controller';
-import { isSuccessReply, readReply } from '../common/reply';
+import { isSuccessReply } from '../common/reply';
 import { readUploadReply } from '../common/upload_reply';
+import { BeneficiaryTransferController } from './beneficiary_transfer_controller';
 
 /** Beneficiaries at other banks, adding one with its bank's form, and the transfer to one of them. */
-export class OtherBankTransferController extends PagedListController<OtherBankBeneficiaryResponseModel> {
-  beneficiaryList: Data[] = [];
+export class OtherBankTransferController extends BeneficiaryTransferController<
+  OtherBankBeneficiaryResponseModel,
+  Data
+> {
+  // The sheet sends without a chosen channel: the server then picks its own.
+  protected readonly needsChosenMode = false;
   bankList: Banks[] = [];
   selectedBank: Banks = Banks.placeholder();
-  currency = '';
-  currencySymbol = '';
-  authorizationList: string[] = [];
-  selectedAuthorizationMode: string | undefined;
-  readonly amountController = new TextEditingController();
-  submitLoading = false;
   readonly shortNameController = new TextEditingController();
   isAdding = false;
-  isLimitShow = false;
 
   /** The chosen bank's form; its items are the bank record's own, so input stays with the bank. */
   readonly form = new DynamicFormEditor(bankFormRules, () => this.update());
-  readonly #transferKey = new SubmissionKey();
   readonly #addKey = new SubmissionKey();
-  #sheetClose: (() => void) | null = null;
 
   constructor(
     readonly beneficiaryRepo: BeneficiaryRepo,
@@ -50,26 +42,13 @@ export class OtherBankTransferController extends PagedListController<OtherBankBe
     super();
   }
 
+  protected get apiClient() {
+    return this.beneficiaryRepo.apiClient;
+  }
+
   /** The items the add sheet shows, none when the chosen bank has no form. */
   get formList() {
     return this.form.formList;
-  }
-
-  /** Called by a sheet when it opens; the returned function is called when it goes away. */
-  attachSheet(close: () => void): () => void {
-    this.#sheetClose = close;
-    return () => {
-      if (this.#sheetClose === close) this.#sheetClose = null;
-    };
-  }
-
-  initialSelectedValue(): Promise<void> {
-    const api = this.beneficiaryRepo.apiClient;
-    this.currency = api.getCurrencyOrUsername();
-    this.currencySymbol = api.getCurrencyOrUsername({ isSymbol: true });
-    this.authorizationList = api.getAuthorizationList();
-    this.changeAuthorizationMode(this.authorizationList[0]);
-    return this.startOver();
   }
 
   protected requestPage(page: number) {
@@ -167,7 +146,7 @@ export class OtherBankTransferController extends PagedListController<OtherBankBe
       // The reply is read whatever its status code, so a refusal shows the server's own texts.
       const model = readUploadReply(response, AuthorizationResponseModel.fromJson, { anyStatus: true });
       if (model && isSuccessReply(model, 'Request Failed')) {
-        this.#sheetClose?.();
+        this.closeSheet();
         CustomSnackBar.success(model.message?.success ?? ['Request Success']);
         void this.initialSelectedValue();
       }
@@ -177,70 +156,12 @@ export class OtherBankTransferController extends PagedListController<OtherBankBe
     }
   }
 
-  // ---- the transfer ----
-
-  changeAuthorizationMode(mode: string | undefined): void {
-    if (mode === undefined) return;
-    this.selectedAuthorizationMode = mode;
-    this.update();
-  }
-
-  changeLimitShowStatus(): void {
-    this.isLimitShow = !this.isLimitShow;
-    this.update();
-  }
-
-  async transferMoney(beneficiaryId: string): Promise<void> {
-    // A transfer already on its way is not sent twice.
-    if (this.submitLoading) return;
-    const amount = this.amountController.text;
-    if (amount === '') {
-      CustomSnackBar.error(['Invalid amount']);
-      return;
-    }
-    const mode = this.selectedAuthorizationMode;
-    this.submitLoading = true;
-    this.update();
-    try {
-      const model = await readReply(
-        () =>
-          this.#transferKey.send({ beneficiaryId, amount, mode }, (key) =>
-            this.transferRepo.otherBankTransferRequest(beneficiaryId, amount, mode, key),
-          ),
-        AuthorizationResponseModel.fromJson,
-      );
-      if (!model || !isSuccessReply(model, 'Request Failed')) return;
-      const otpId = model.data?.otpId ?? '';
-      if (otpId !== '' && hasCodeChannel(this.authorizationList)) {
-        this.#replaceSheet(RouteHelper.otpScreen, {
-          nextRoute: RouteHelper.transferHistoryScreen,
-          otpId,
-          otpType: (mode ?? '').toLowerCase(),
-        });
-      } else {
-        this.#replaceSheet(RouteHelper.transferHistoryScreen);
-        CustomSnackBar.success(model.message?.success ?? ['Request Success']);
-      }
-    } finally {
-      this.amountController.clear();
-      this.submitLoading = false;
-      this.update();
-    }
-  }
-
-  /** The sheet gives way to the next screen, the list staying beneath. */
-  #replaceSheet(route: string, argument?: unknown): void {
-    const close = this.#sheetClose;
-    if (close) {
-      close();
-      void navigator.toNamed(route as never, argument as never);
-    } else {
-      void navigator.offNamed(route as never, argument as never);
-    }
+  protected sendTransfer(beneficiaryId: string, amount: string, mode: string | undefined, key: string) {
+    return this.transferRepo.otherBankTransferRequest(beneficiaryId, amount, mode, key);
   }
 
   override onClose(): void {
-    this.amountController.dispose();
+    super.onClose();
     this.shortNameController.dispose();
   }
 }

@@ -1,5 +1,3 @@
-import arrowDown from 'lucide-static/icons/chevron-down.svg?url';
-import arrowUp from 'lucide-static/icons/chevron-up.svg?url';
 import { useEffect } from 'react';
 import { Converter } from '../../../../core/helper/converter';
 import { MyBankTransferController } from '../../../../data/controller/transfer/my_bank_transfer_controller';
@@ -9,16 +7,12 @@ import { BottomSheetContainer } from '../../../components/bottom_sheet/bottom_sh
 import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
 import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_bottom_sheet';
 import { useOverlayClose } from '../../../components/bottom_sheet/overlay_close';
-import { MaskIcon } from '../../../components/buttons/mask_icon';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
-import { WidgetDivider } from '../../../components/divider/widget_divider';
-import { CustomDropDownTextField } from '../../../components/drop_down/custom_drop_down_text_field';
-import { ExpandedSection } from '../../../components/expanded_widget/expanded_section';
-import { InfoRow } from '../../../components/row_item/info_row';
 import { LimitPreviewRow } from '../../../components/row_item/limit_preview_row';
-import { LabelText } from '../../../components/text/label_text';
 import { CustomAmountTextField } from '../../../components/text_field/custom_amount_text_field';
+import { AuthorizationModeChoice } from '../widget/authorization_mode_choice';
+import { TransferLimitSection } from '../widget/transfer_limit_section';
 
 /** The four limit rows of the sheet, as label and value. */
 export function limitRows(c: MyBankTransferController, tr: (text: string) => string): [string, string][] {
@@ -46,30 +40,14 @@ function TransferSheetBody({ index }: { index: number }) {
       <BottomSheetContainer
         child={
           <>
-            <button
-              type="button"
-              data-testid="limit-toggle"
-              onClick={() => controller.changeLimitShowStatus()}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                width: '100%',
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-              }}
+            <TransferLimitSection
+              isOpen={controller.isLimitShow}
+              onToggle={() => controller.changeLimitShowStatus()}
             >
-              <InfoRow />
-              <MaskIcon src={controller.isLimitShow ? arrowUp : arrowDown} size={20} color="#808080" />
-            </button>
-            <ExpandedSection expand={controller.isLimitShow}>
-              <WidgetDivider space={12} color="transparent" />
               {rows.map(([label, value], i) => (
                 <LimitPreviewRow key={label} label={label} value={value} showDivider={i < rows.length - 1} />
               ))}
-            </ExpandedSection>
+            </TransferLimitSection>
           </>
         }
       />
@@ -82,17 +60,12 @@ function TransferSheetBody({ index }: { index: number }) {
           controller={controller.amountController}
           onChanged={() => {}}
         />
-        {controller.authorizationList.length >= 2 && (
-          <div style={{ marginTop: 15 }}>
-            <LabelText text="Authorization Method" isRequired />
-            <div style={{ height: 8 }} />
-            <CustomDropDownTextField
-              selectedValue={controller.selectedAuthorizationMode}
-              list={controller.authorizationList}
-              onChanged={(mode) => controller.changeAuthorizationMode(mode)}
-            />
-          </div>
-        )}
+        <AuthorizationModeChoice
+          authorizationList={controller.authorizationList}
+          selectedMode={controller.selectedAuthorizationMode}
+          onModeChanged={(mode) => controller.changeAuthorizationMode(mode)}
+          space={{ above: 15, below: 0 }}
+        />
         <div style={{ height: 30 }} />
         {controller.submitLoading ? (
           <RoundedLoadingBtn />

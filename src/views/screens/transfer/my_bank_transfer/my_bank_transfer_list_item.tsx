@@ -1,9 +1,7 @@
 import { MyUtil } from '../../../../core/utils/my_util';
-import { useTranslations } from '../../../../platform/app/translations';
-import { MaskIcon } from '../../../components/buttons/mask_icon';
 import { CardColumn } from '../../../components/column/card_column';
 import { CustomDivider } from '../../../components/divider/custom_divider';
-import { assetUrl } from '../../../components/image/asset_url';
+import { TransferButton } from '../widget/transfer_button';
 import { MyBankTransferBottomSheet } from './my_bank_transfer_bottom_sheet';
 
 export interface MyBankTransferListItemProps {
@@ -20,7 +18,6 @@ export function MyBankTransferListItem({
   shortName,
   index,
 }: MyBankTransferListItemProps) {
-  const { tr } = useTranslations();
   return (
     <div
       data-testid="beneficiary-card"
@@ -39,27 +36,7 @@ export function MyBankTransferListItem({
       <CustomDivider space={10} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 10 }}>
         <CardColumn header="Account No." body={accountNumber} />
-        <button
-          type="button"
-          onClick={() => MyBankTransferBottomSheet.transferBottomSheet(index)}
-          style={{
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 5,
-            padding: '6px 10px',
-            border: 'none',
-            borderRadius: 4,
-            background: '#246EE9',
-            color: '#FFFFFF',
-            fontFamily: "'Roboto', sans-serif",
-            fontSize: 12,
-            cursor: 'pointer',
-          }}
-        >
-          <MaskIcon src={assetUrl('assets/images/transfer/send.svg') ?? ''} size={11} color="#FFFFFF" />
-          {tr('Transfer')}
-        </button>
+        <TransferButton gap={5} onPress={() => MyBankTransferBottomSheet.transferBottomSheet(index)} />
       </div>
     </div>
   );

@@ -1,5 +1,3 @@
-import arrowDown from 'lucide-static/icons/chevron-down.svg?url';
-import arrowUp from 'lucide-static/icons/chevron-up.svg?url';
 import { useEffect, useMemo } from 'react';
 import { OtherBankTransferController } from '../../../../data/controller/transfer/other_bank_transfer_controller';
 import { useController } from '../../../../platform/app/controller';
@@ -9,18 +7,14 @@ import { BottomSheetContainer } from '../../../components/bottom_sheet/bottom_sh
 import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
 import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_bottom_sheet';
 import { useOverlayClose } from '../../../components/bottom_sheet/overlay_close';
-import { MaskIcon } from '../../../components/buttons/mask_icon';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
-import { WidgetDivider } from '../../../components/divider/widget_divider';
-import { CustomDropDownTextField } from '../../../components/drop_down/custom_drop_down_text_field';
-import { ExpandedSection } from '../../../components/expanded_widget/expanded_section';
-import { InfoRow } from '../../../components/row_item/info_row';
 import { LimitPreviewRow } from '../../../components/row_item/limit_preview_row';
-import { LabelText } from '../../../components/text/label_text';
 import { CustomAmountTextField } from '../../../components/text_field/custom_amount_text_field';
 import { CustomTextField } from '../../../components/text_field/custom_text_field';
+import { AuthorizationModeChoice } from '../widget/authorization_mode_choice';
 import { otherBankLimitRows, zeroLimits } from '../widget/transfer_limit_rows';
+import { TransferLimitSection } from '../widget/transfer_limit_section';
 
 function TransferSheetBody({ index }: { index: number }) {
   const controller = useController(OtherBankTransferController);
@@ -44,26 +38,10 @@ function TransferSheetBody({ index }: { index: number }) {
       <BottomSheetContainer
         child={
           <>
-            <button
-              type="button"
-              data-testid="limit-toggle"
-              onClick={() => controller.changeLimitShowStatus()}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                width: '100%',
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-              }}
+            <TransferLimitSection
+              isOpen={controller.isLimitShow}
+              onToggle={() => controller.changeLimitShowStatus()}
             >
-              <InfoRow />
-              <MaskIcon src={controller.isLimitShow ? arrowUp : arrowDown} size={20} color="#808080" />
-            </button>
-            <ExpandedSection expand={controller.isLimitShow}>
-              <WidgetDivider space={12} color="transparent" />
               {rows.map(([label, value]) => (
                 <LimitPreviewRow key={label} label={label} value={value} showDivider />
               ))}
@@ -78,7 +56,7 @@ function TransferSheetBody({ index }: { index: number }) {
               >
                 {`*${tr('Processing Time')} ${bank ? bank.limits.processingTime : '0'}`}
               </div>
-            </ExpandedSection>
+            </TransferLimitSection>
           </>
         }
       />
@@ -105,18 +83,12 @@ function TransferSheetBody({ index }: { index: number }) {
               controller={controller.amountController}
               onChanged={() => {}}
             />
-            {controller.authorizationList.length >= 2 && (
-              <>
-                <div style={{ height: 10 }} />
-                <LabelText text="Authorization Method" isRequired />
-                <div style={{ height: 8 }} />
-                <CustomDropDownTextField
-                  selectedValue={controller.selectedAuthorizationMode}
-                  list={controller.authorizationList}
-                  onChanged={(mode) => controller.changeAuthorizationMode(mode)}
-                />
-              </>
-            )}
+            <AuthorizationModeChoice
+              authorizationList={controller.authorizationList}
+              selectedMode={controller.selectedAuthorizationMode}
+              onModeChanged={(mode) => controller.changeAuthorizationMode(mode)}
+              space={{ above: 10, below: 0 }}
+            />
             <div style={{ height: 30 }} />
             {controller.submitLoading ? (
               <RoundedLoadingBtn />

@@ -1,10 +1,8 @@
 import { memo } from 'react';
 import { MyUtil } from '../../../../core/utils/my_util';
-import { useTranslations } from '../../../../platform/app/translations';
-import { MaskIcon } from '../../../components/buttons/mask_icon';
 import { LabelColumn } from '../../../components/column/label_column';
 import { CustomDivider } from '../../../components/divider/custom_divider';
-import { assetUrl } from '../../../components/image/asset_url';
+import { TransferButton } from '../widget/transfer_button';
 import { OtherBankTransferBottomSheet } from './other_bank_transfer_bottom_sheet';
 import { OtherBankTransferDetailsBottomSheet } from './other_bank_transfer_details_bottom_sheet';
 
@@ -22,7 +20,6 @@ export const TransferOtherBankListItem = memo(function TransferOtherBankListItem
   bankName,
   index,
 }: TransferOtherBankListItemProps) {
-  const { tr } = useTranslations();
   const showDetails = () => OtherBankTransferDetailsBottomSheet.showSheet(index);
   return (
     <div
@@ -49,30 +46,7 @@ export const TransferOtherBankListItem = memo(function TransferOtherBankListItem
       <CustomDivider space={10} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 10 }}>
         <LabelColumn header="Bank" body={bankName} />
-        <button
-          type="button"
-          onClick={(e) => {
-            e.stopPropagation();
-            OtherBankTransferBottomSheet.transferBottomSheet(index);
-          }}
-          style={{
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 7,
-            padding: '6px 10px',
-            border: 'none',
-            borderRadius: 4,
-            background: '#246EE9',
-            color: '#FFFFFF',
-            fontFamily: "'Roboto', sans-serif",
-            fontSize: 12,
-            cursor: 'pointer',
-          }}
-        >
-          <MaskIcon src={assetUrl('assets/images/transfer/send.svg') ?? ''} size={11} color="#FFFFFF" />
-          {tr('Transfer')}
-        </button>
+        <TransferButton gap={7} onPress={() => OtherBankTransferBottomSheet.transferBottomSheet(index)} />
       </div>
     </div>
   );

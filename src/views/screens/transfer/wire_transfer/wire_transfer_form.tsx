@@ -5,10 +5,9 @@ import { useTranslations } from '../../../../platform/app/translations';
 import { MaskIcon } from '../../../components/buttons/mask_icon';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
-import { CustomDropDownTextField } from '../../../components/drop_down/custom_drop_down_text_field';
 import { DynamicFormFields, transferFormLook } from '../../../components/dynamic_form/dynamic_form_fields';
-import { LabelText } from '../../../components/text/label_text';
 import { CustomAmountTextField } from '../../../components/text_field/custom_amount_text_field';
+import { AuthorizationModeChoice } from '../widget/authorization_mode_choice';
 import { WireTransferLimitBottomSheet } from './wire_transfer_limit_bottom_sheet';
 
 /** The amount, the code channel and the server's wire form, then "Submit". */
@@ -46,18 +45,12 @@ export function WireTransferForm() {
         </span>
       </button>
       <div style={{ height: 18 }} />
-      {controller.authorizationList.length >= 2 && (
-        <>
-          <LabelText text="Authorization Method" isRequired />
-          <div style={{ height: 8 }} />
-          <CustomDropDownTextField
-            selectedValue={controller.selectedAuthorizationMode}
-            list={controller.authorizationList}
-            onChanged={(mode) => controller.changeAuthorizationMode(mode)}
-          />
-          <div style={{ height: 18 }} />
-        </>
-      )}
+      <AuthorizationModeChoice
+        authorizationList={controller.authorizationList}
+        selectedMode={controller.selectedAuthorizationMode}
+        onModeChanged={(mode) => controller.changeAuthorizationMode(mode)}
+        space={{ above: 0, below: 18 }}
+      />
       <DynamicFormFields editor={controller.form} look={transferFormLook} />
       <div style={{ height: 25 }} />
       {controller.submitLoading ? (

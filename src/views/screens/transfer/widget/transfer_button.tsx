@@ -1,0 +1,34 @@
+import { useTranslations } from '../../../../platform/app/translations';
+import { MaskIcon } from '../../../components/buttons/mask_icon';
+import { assetUrl } from '../../../components/image/asset_url';
+
+/** The small blue "Transfer" button of a beneficiary card. */
+export function TransferButton({ onPress, gap }: { onPress: () => void; gap: number }) {
+  const { tr } = useTranslations();
+  return (
+    <button
+      type="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        onPress();
+      }}
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap,
+        padding: '6px 10px',
+        border: 'none',
+        borderRadius: 4,
+        background: '#246EE9',
+        color: '#FFFFFF',
+        fontFamily: "'Roboto', sans-serif",
+        fontSize: 12,
+        cursor: 'pointer',
+      }}
+    >
+      <MaskIcon src={assetUrl('assets/images/transfer/send.svg') ?? ''} size={11} color="#FFFFFF" />
+      {tr('Transfer')}
+    </button>
+  );
+}
