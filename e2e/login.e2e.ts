@@ -126,3 +126,22 @@ test('"Sign In" takes no second tap while the first is under way', async ({ app,
   await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(await sandbox.requests({ path: 'login' })).toHaveLength(1);
 });
+
+test('a 401 to the sign-in keeps the login screen and what was typed, and says so', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  await openLogin(app);
+  const before = await stackNames(page);
+  await sandbox.failNext({
+    path: 'login',
+    status: 401,
+    body: { remark: 'unauthenticated', status: 'error' },
+  });
+  await signIn(page, demoLogin.username, 'not-the-password');
+  await expect(page.getByTestId('snackbar')).toContainText('Unauthorized');
+  expect(await stackNames(page)).toEqual(before);
+  await expect(page.getByLabel('Username or Email')).toHaveValue(demoLogin.username);
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue('not-the-password');
+});

@@ -33,6 +33,19 @@ describe('ReplyNavigation.afterReply', () => {
   });
 
   it.each([
+    ['a 401', new ResponseModel(401, 'Unauthorized', '')],
+    ['an "unauthenticated" remark', new ResponseModel(200, 'Success', '{"remark":"unauthenticated"}')],
+  ])('keeps the login screen on top as it is for %s', (_, response) => {
+    const { store, navigation } = setUp();
+    void navigator.toNamed(RouteHelper.loginScreen);
+    const login = navigator.stack.at(-1)?.key;
+    navigation.afterReply(response, 'https://bank.test/login');
+    expect(routes()).toEqual([RouteHelper.homeScreen, RouteHelper.loginScreen]);
+    expect(navigator.stack.at(-1)?.key).toBe(login);
+    expect(store.getBool(Keys.rememberMeKey)).toBe(false);
+  });
+
+  it.each([
     ['a remark on another status', new ResponseModel(500, 'Server Error', '{"remark":"unauthenticated"}')],
     ['a 200 without a remark', new ResponseModel(200, 'Success', '{"status":"success"}')],
     ['a 200 that is no JSON', new ResponseModel(200, 'Success', 'oops')],

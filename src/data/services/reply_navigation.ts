@@ -36,18 +36,17 @@ export class ReplyNavigation {
         this.#open(RouteHelper.kycScreen, () => navigator.offNamed(RouteHelper.kycScreen));
         break;
       case 'unauthenticated':
-        this.#signedOut(true);
+        this.#signedOut();
         break;
     }
   }
 
-  #signedOut(fromRemark = false): void {
+  #signedOut(): void {
     this.session.forgetRememberMe().catch(() => {
       debugLog('"remember me" not stored');
     });
-    const toLogin = () => navigator.offAllNamed(RouteHelper.loginScreen);
-    if (fromRemark) this.#open(RouteHelper.loginScreen, toLogin);
-    else this.#go(toLogin);
+    // A refused sign-in keeps the login screen and what was typed there; its caller shows the message.
+    this.#open(RouteHelper.loginScreen, () => navigator.offAllNamed(RouteHelper.loginScreen));
   }
 
   /** A remark never opens the route that is already on top. */
