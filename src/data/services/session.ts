@@ -40,6 +40,11 @@ export class Session {
     return this.store.getString(Keys.userEmailKey) ?? '';
   }
 
+  /** The user name of the latest profile load; the referral link and the menu read it. */
+  storeUserName(name: string): Promise<boolean> {
+    return this.store.setString(Keys.userNameKey, name);
+  }
+
   /** The address a password reset was sent to. */
   storeUserEmail(email: string): Promise<boolean> {
     return this.store.setString(Keys.userEmailKey, email);

@@ -1,5 +1,4 @@
 import { profileImageUrl } from '../../../core/utils/profile_image_url';
-import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
@@ -74,9 +73,7 @@ export class ProfileController extends Controller {
 
   loadData(model: ProfileResponseModel): void {
     const user = model.data?.user;
-    void this.profileRepo.apiClient.store
-      .setString(SharedPreferenceHelper.userNameKey, user?.username ?? '')
-      .catch(() => {});
+    void this.profileRepo.apiClient.session.storeUserName(user?.username ?? '').catch(() => {});
     this.firstNameController.text = user?.firstname ?? '';
     this.lastNameController.text = user?.lastname ?? '';
     this.emailController.text = user?.email ?? '';
