@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from './navigator';
 import { NavigatorHost, useBackGuard } from './navigator_host';
@@ -56,6 +57,20 @@ describe('dialogs and sheets', () => {
     await expect(result).resolves.toBe('chosen');
     expect(navigator.currentRoute).toBe('/other');
     expect(screen.queryByText('pick')).toBeNull();
+  });
+
+  it('a screen opened above a sheet covers it until the screen closes, the sheet keeping its state', () => {
+    function Counter() {
+      const [n, setN] = useState(0);
+      return <button onClick={() => setN(n + 1)}>{`count ${n}`}</button>;
+    }
+    act(() => void showBottomSheet(() => <Counter />));
+    fireEvent.click(screen.getByText('count 0'));
+    act(() => void navigator.toNamed('/home'));
+    expect(screen.getByText('count 1')).not.toBeVisible();
+    expect(screen.getAllByText('home screen').at(-1)).toBeVisible();
+    act(() => navigator.back());
+    expect(screen.getByText('count 1')).toBeVisible();
   });
 
   it('never closes the screen beneath when closed twice', () => {

@@ -178,11 +178,19 @@ export function OverlayHost() {
   const snack = useSyncExternalStore(subscribeSnack, snackSnapshot, snackSnapshot);
   useTranslations();
   const top = stack.at(-1);
+  // A screen opened above a sheet or dialog covers it until that screen closes.
+  const topPage = stack.findLastIndex((e) => !e.overlay);
   return (
     <>
       {stack.map((entry, i) =>
         entry.overlay ? (
-          <OverlayView key={entry.key} entry={entry} isCurrent={entry === top} depth={i} />
+          <OverlayView
+            key={entry.key}
+            entry={entry}
+            isCurrent={entry === top}
+            depth={i}
+            covered={i < topPage}
+          />
         ) : null,
       )}
       {snack ? <SnackbarView key={snack.id} shown={snack} /> : null}
@@ -190,7 +198,17 @@ export function OverlayHost() {
   );
 }
 
-function OverlayView({ entry, isCurrent, depth }: { entry: RouteEntry; isCurrent: boolean; depth: number }) {
+function OverlayView({
+  entry,
+  isCurrent,
+  depth,
+  covered,
+}: {
+  entry: RouteEntry;
+  isCurrent: boolean;
+  depth: number;
+  covered: boolean;
+}) {
   const data = entry.overlay as DialogData | SheetData;
   const closeRef = useRef<Close<unknown> | null>(null);
   closeRef.current ??= (result?: unknown) => {
@@ -201,7 +219,12 @@ function OverlayView({ entry, isCurrent, depth }: { entry: RouteEntry; isCurrent
   const arrived = useArrived();
   const value = useRef({ entry, isCurrent });
   if (value.current.isCurrent !== isCurrent) value.current = { entry, isCurrent };
-  const layer: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1000 + depth };
+  const layer: CSSProperties = {
+    position: 'fixed',
+    inset: 0,
+    zIndex: 1000 + depth,
+    display: covered ? 'none' : undefined,
+  };
   const dismissible = data.options.isDismissible ?? true;
   const scrim = (
     <div
