@@ -24,6 +24,11 @@ function Guarded() {
   return <p>guarded sheet</p>;
 }
 
+function Counter() {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{`count ${n}`}</button>;
+}
+
 function mount() {
   navigator.setRoutes({ '/home': Home, '/other': Other });
   render(
@@ -60,10 +65,6 @@ describe('dialogs and sheets', () => {
   });
 
   it('a screen opened above a sheet covers it until the screen closes, the sheet keeping its state', () => {
-    function Counter() {
-      const [n, setN] = useState(0);
-      return <button onClick={() => setN(n + 1)}>{`count ${n}`}</button>;
-    }
     act(() => void showBottomSheet(() => <Counter />));
     fireEvent.click(screen.getByText('count 0'));
     act(() => void navigator.toNamed('/home'));
