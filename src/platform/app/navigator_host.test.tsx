@@ -10,6 +10,7 @@ import {
   useRouteArgument,
   useRouteName,
 } from './navigator_host';
+import { showBottomSheet } from './overlays';
 import { registry } from './registry';
 import { translations, useTranslations } from './translations';
 import { useRegister } from './use_register';
@@ -71,6 +72,19 @@ function Root() {
   return <p>root</p>;
 }
 
+let pageDraws = 0;
+function CoveredLabel() {
+  return <span>{useIsCurrentRoute() ? 'on top' : 'covered'}</span>;
+}
+function Page() {
+  pageDraws++;
+  return (
+    <p>
+      page <CoveredLabel />
+    </p>
+  );
+}
+
 describe('NavigatorHost', () => {
   it('shows only the top page and keeps the page beneath mounted with its state', async () => {
     navigator.setRoutes({ '/form': Form, '/detail': Detail });
@@ -127,5 +141,18 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('Ciao')).toBeVisible();
     act(() => navigator.back());
     expect(screen.getByText('Hi')).toBeVisible();
+  });
+
+  it('draws a page again for a sheet over it only where the page reads its route', () => {
+    pageDraws = 0;
+    navigator.setRoutes({ '/page': Page });
+    render(<NavigatorHost />);
+    act(() => void navigator.toNamed('/page'));
+    expect(pageDraws).toBe(1);
+    act(() => void showBottomSheet(() => <p>sheet</p>));
+    expect(screen.getByText('covered')).toBeInTheDocument();
+    act(() => navigator.back());
+    expect(screen.getByText('on top')).toBeInTheDocument();
+    expect(pageDraws).toBe(1);
   });
 });
