@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { inlineRule } from './tools/first_load_pictures';
+import { inlineRule } from './tools/first_load_pictures.ts';
 
 export default defineConfig({
   plugins: [react()],

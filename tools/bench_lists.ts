@@ -1,8 +1,9 @@
 // Benchmark of the shared paged list on this machine: the transfer history scrolled to 1,000 rows.
 // Run: node --import tsx tools/bench_lists.ts [--runs 7] [--cpu 1,4] [--rows 1000] [--dist <built app>]
-// For each CPU rate: the time of each page from the scroll to the painted rows (first and last pages),
-// the whole scroll, long tasks while scrolling, elements on the page, and a sheet opening over the
-// full list against one over 12 rows. Medians of the runs.
+// For each CPU rate, the list scrolled down a step a frame to its end: each page's cost from its
+// reply to its painted rows (first and last pages), the whole scroll, long tasks while scrolling,
+// elements on the page, and a sheet opening over the full list against one over 12 rows.
+// Medians of the runs.
 import { parseArgs } from 'node:util';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
@@ -69,25 +70,31 @@ async function openHistory(page: Page): Promise<number> {
 }
 
 /**
- * Scrolls the list to its end and waits for the next page's rows to be painted; null at the end.
- * The rows known to the list: its row count where it gives one, else the cards drawn.
+ * Scrolls the list down a step each frame, as a quick fling would, until `total` rows are loaded.
+ * A page's cost is the time from its reply's arrival to the frame that shows its rows. The rows
+ * known to the list: its row count where it gives one, else the cards drawn.
  */
-const scrollOnePage = (page: Page): Promise<number | null> =>
+const scrollToEnd = (page: Page, total: number): Promise<{ pages: number[]; took: number }> =>
   page.evaluate(`new Promise((done) => {
+    performance.setResourceTimingBufferSize(100000);
     const list = document.querySelector('[data-testid="transfer-history-list"]');
     const rows = () => Number(list.dataset.rowCount ?? list.querySelectorAll('[data-testid="transfer-history-card"]').length);
-    const loader = () => document.querySelector('[data-testid="list-end-loader"]');
-    const before = rows();
+    const arrived = () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/transfer/history')).at(-1).responseEnd;
+    const pages = [];
+    let seen = rows();
     const t0 = performance.now();
-    list.scrollTo(0, list.scrollHeight);
-    let frames = 0;
-    const check = () => {
-      frames++;
-      if (rows() !== before) requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0), 0));
-      else if ((frames > 5 && !loader()) || performance.now() > t0 + 15000) done(null);
-      else requestAnimationFrame(check);
+    const next = () => {
+      if (seen >= ${total} || performance.now() - t0 > 600000) return done({ pages, took: performance.now() - t0 });
+      list.scrollBy(0, 150);
+      requestAnimationFrame(step);
     };
-    requestAnimationFrame(check);
+    const step = () => {
+      if (rows() === seen) return next();
+      seen = rows();
+      const at = arrived();
+      requestAnimationFrame(() => setTimeout(() => { pages.push(performance.now() - at); next(); }, 0));
+    };
+    next();
   })`);
 
 /** Opens the first row's sheet; the time from the tap to the painted sheet. */
@@ -118,14 +125,7 @@ async function longListRun(browser: import('@playwright/test').Browser, sandbox:
   await throttle(page, rate);
   const open = await openHistory(page);
   await watchLongTasks(page);
-  const pages: number[] = [];
-  const started = Date.now();
-  for (;;) {
-    const t = await scrollOnePage(page);
-    if (t === null) break;
-    pages.push(t);
-  }
-  const total = Date.now() - started;
+  const { pages, took: total } = await scrollToEnd(page, rowCount);
   const long = await longTasks(page);
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
   await page.evaluate(() => document.querySelector('[data-testid="transfer-history-list"]')?.scrollTo(0, 0));
@@ -152,7 +152,7 @@ async function shortListSheet(browser: import('@playwright/test').Browser, sandb
   await page.getByTestId('home-username').waitFor({ timeout: 20_000 });
   await throttle(page, rate);
   await openHistory(page);
-  while ((await scrollOnePage(page)) !== null) {}
+  await scrollToEnd(page, 12);
   await page.waitForTimeout(300);
   const sheet = await openSheet(page);
   await context.close();
@@ -180,7 +180,7 @@ async function main(): Promise<void> {
       lines.push(
         `CPU ${rate}x, ${rowCount} rows (${pageCount} pages after the first), medians of ${runs}:`,
         `  history opened (from "Next" to painted rows): ${ms(median(long.map((r) => r.open)))}`,
-        `  page cost, scroll to painted rows: first ${ms(first)}, last ${ms(last)}; median of the first ten ${ms(firstTen)}, of the last ten ${ms(lastTen)} (last/first ${(lastTen / firstTen).toFixed(2)})`,
+        `  page cost, reply to painted rows: first ${ms(first)}, last ${ms(last)}; median of the first ten ${ms(firstTen)}, of the last ten ${ms(lastTen)} (last/first ${(lastTen / firstTen).toFixed(2)})`,
         `  whole scroll to the end: ${ms(median(long.map((r) => r.total)))}`,
         `  long tasks while scrolling: ${median(long.map((r) => r.longCount))} over 50 ms, longest ${ms(median(long.map((r) => r.longMax)))}`,
         `  elements on the page at the end: ${median(long.map((r) => r.elements))}`,

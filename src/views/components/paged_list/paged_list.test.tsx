@@ -54,13 +54,14 @@ describe('PagedList', () => {
       return <div data-testid="row">row {item.id}</div>;
     };
     const first = itemsOf(1, 3);
+    const both = [...first, ...itemsOf(4, 5)];
     const { rerender } = render(list({ items: first, renderItem, hasNext: true }));
     expect(drawn).toEqual([1, 2, 3]);
     drawn.length = 0;
-    rerender(list({ items: [...first, ...itemsOf(4, 5)], renderItem, hasNext: true }));
+    rerender(list({ items: both, renderItem, hasNext: true }));
     expect(drawn).toEqual([4, 5]);
     drawn.length = 0;
-    rerender(list({ items: [...first, ...itemsOf(4, 5)], renderItem, hasNext: true, rowData: '€' }));
+    rerender(list({ items: [...both], renderItem, hasNext: true, rowData: '€' }));
     expect(drawn).toEqual([1, 2, 3, 4, 5]);
   });
 });

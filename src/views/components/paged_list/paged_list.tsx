@@ -4,6 +4,7 @@ import {
   memo,
   type ReactNode,
   useCallback,
+  useDeferredValue,
   useLayoutEffect,
   useRef,
   useState,
@@ -53,10 +54,10 @@ const observeRect = (instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: 
  */
 export function PagedList<T>({
   testId,
-  items,
+  items: givenItems,
   itemKey,
   renderItem,
-  hasNext,
+  hasNext: givenHasNext,
   loadMore,
   estimateRowHeight = 80,
   gap = 0,
@@ -67,7 +68,10 @@ export function PagedList<T>({
   rowData,
   style,
 }: PagedListProps<T>) {
-  const paging = usePagedScroll(hasNext, loadMore, items.length);
+  // An arriving page's rows draw in a pass of their own that gives way to taps and scrolls.
+  const items = useDeferredValue(givenItems);
+  const hasNext = useDeferredValue(givenHasNext);
+  const paging = usePagedScroll(givenHasNext, loadMore, items.length);
   const refresh = usePullToRefresh(onRefresh ?? noRefresh);
   const render = useRef(renderItem);
   render.current = renderItem;
@@ -103,6 +107,7 @@ export function PagedList<T>({
     scrollMargin: rowsTop,
     overscan: 4,
     observeElementRect: observeRect,
+    useFlushSync: false,
   });
 
   const list =
