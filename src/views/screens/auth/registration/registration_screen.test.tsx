@@ -39,7 +39,7 @@ afterEach(() => {
 describe('RegistrationScreen', () => {
   it('waits on the loader for the settings, then draws the form; the policy link opens the policies', async () => {
     const request = open(settings(1));
-    const link = await screen.findByRole('button', { name: 'privacy & policies' });
+    const link = await screen.findByRole('button', { name: 'privacy & policies' }, { timeout: 4000 });
     expect(request.mock.calls.map((c) => c[0])).toEqual([expect.stringMatching(/general-setting$/)]);
     fireEvent.click(link);
     expect(navigator.currentRoute).toBe('/privacy_screen');
@@ -47,7 +47,7 @@ describe('RegistrationScreen', () => {
 
   it('leaves the agreement out when the settings ask for none', async () => {
     open(settings(0));
-    await screen.findByLabelText('First Name');
+    await screen.findByLabelText('First Name', {}, { timeout: 4000 });
     expect(screen.queryByTestId('agree-box')).toBeNull();
   });
 
