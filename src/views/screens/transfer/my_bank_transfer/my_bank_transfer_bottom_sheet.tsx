@@ -39,16 +39,14 @@ function TransferSheetBody({ index }: { index: number }) {
       <BottomSheetTopRow header="Transfer Money" />
       <BottomSheetContainer
         child={
-          <>
-            <TransferLimitSection
-              isOpen={controller.isLimitShow}
-              onToggle={() => controller.changeLimitShowStatus()}
-            >
-              {rows.map(([label, value], i) => (
-                <LimitPreviewRow key={label} label={label} value={value} showDivider={i < rows.length - 1} />
-              ))}
-            </TransferLimitSection>
-          </>
+          <TransferLimitSection
+            isOpen={controller.isLimitShow}
+            onToggle={() => controller.changeLimitShowStatus()}
+          >
+            {rows.map(([label, value], i) => (
+              <LimitPreviewRow key={label} label={label} value={value} showDivider={i < rows.length - 1} />
+            ))}
+          </TransferLimitSection>
         }
       />
       <div style={{ height: 15 }} />

@@ -37,27 +37,25 @@ function TransferSheetBody({ index }: { index: number }) {
       />
       <BottomSheetContainer
         child={
-          <>
-            <TransferLimitSection
-              isOpen={controller.isLimitShow}
-              onToggle={() => controller.changeLimitShowStatus()}
+          <TransferLimitSection
+            isOpen={controller.isLimitShow}
+            onToggle={() => controller.changeLimitShowStatus()}
+          >
+            {rows.map(([label, value]) => (
+              <LimitPreviewRow key={label} label={label} value={value} showDivider />
+            ))}
+            <div
+              data-testid="processing-time"
+              style={{
+                fontFamily: "'Roboto', sans-serif",
+                fontSize: 11,
+                fontWeight: 600,
+                color: '#EA5455',
+              }}
             >
-              {rows.map(([label, value]) => (
-                <LimitPreviewRow key={label} label={label} value={value} showDivider />
-              ))}
-              <div
-                data-testid="processing-time"
-                style={{
-                  fontFamily: "'Roboto', sans-serif",
-                  fontSize: 11,
-                  fontWeight: 600,
-                  color: '#EA5455',
-                }}
-              >
-                {`*${tr('Processing Time')} ${bank ? bank.limits.processingTime : '0'}`}
-              </div>
-            </TransferLimitSection>
-          </>
+              {`*${tr('Processing Time')} ${bank ? bank.limits.processingTime : '0'}`}
+            </div>
+          </TransferLimitSection>
         }
       />
       <div style={{ height: 15 }} />
