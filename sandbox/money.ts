@@ -1,5 +1,4 @@
 import type { SandboxContext } from './context';
-import type { SandboxTransaction } from './routes/dashboard';
 import type { SandboxUser } from './state';
 
 // Money is reckoned in whole cents, so sums and limits never meet a floating-point remainder.
@@ -47,4 +46,21 @@ export function postTransaction(ctx: SandboxContext, user: SandboxUser, movement
     created_at: movement.at,
     updated_at: movement.at,
   });
+}
+
+/** One posted movement of a customer's money, in the kinds the app reads. */
+export interface SandboxTransaction {
+  id: number;
+  user_id: number;
+  branch_id: number;
+  branch_staff_id: number;
+  amount: string;
+  charge: string;
+  post_balance: string;
+  trx_type: '+' | '-';
+  trx: string;
+  details: string;
+  remark: string;
+  created_at: string;
+  updated_at: string;
 }

@@ -1,5 +1,4 @@
-import { money } from './money';
-import type { SandboxTransaction } from './routes/dashboard';
+import { money, type SandboxTransaction } from './money';
 import { spreadTrx } from './trx_number';
 
 type Kind = { remark: string; sign: '+' | '-'; details: string; chargePercent: number };

@@ -1,24 +1,10 @@
 import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
+import type { SandboxTransaction } from '../money';
 import { isPlainObject, userJson } from '../state';
 import { olderHistory } from '../transaction_history';
 
-/** One posted movement of a customer's money, in the kinds the app reads. */
-export interface SandboxTransaction {
-  id: number;
-  user_id: number;
-  branch_id: number;
-  branch_staff_id: number;
-  amount: string;
-  charge: string;
-  post_balance: string;
-  trx_type: '+' | '-';
-  trx: string;
-  details: string;
-  remark: string;
-  created_at: string;
-  updated_at: string;
-}
+export type { SandboxTransaction };
 
 /** How many movements come before the five recent ones: enough for the log to page. */
 export const olderHistoryCount = 25;

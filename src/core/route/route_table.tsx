@@ -72,7 +72,7 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
     import('../../views/screens/account/profile/edit_profile_screen').then((m) => m.EditProfileScreen),
   ),
   [RouteHelper.bottomNavBar]: lazyScreen(() =>
-    import('../../views/components/bottom_nav_bar/bottom_nav_bar').then((m) => m.BottomNavBar),
+    import('../../views/screens/bottom_nav_bar/bottom_nav_bar').then((m) => m.BottomNavBar),
   ),
   [RouteHelper.homeScreen]: lazyScreen(() =>
     import('../../views/screens/home/home_screen').then((m) => m.HomeScreen),

@@ -1,7 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
-import { downloadToFile } from '../../views/components/alert_dialog/file_download';
 import { CapacitorFileStore } from './capacitor_file_store';
+import { downloadToFile } from './file_download';
 
 const asset = new URL('../../assets/images/tower.png', import.meta.url).href;
 

@@ -1,12 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeFilePicker } from './native_file_picker';
-import { hasAllowedExtension, type PickedFile } from './picked_file';
+import { type FilePicker, hasAllowedExtension, type PickedFile } from './picked_file';
 import { WebFilePicker } from './web_file_picker';
 
-/** The phone's picker for one file; null when the customer cancels. */
-export interface FilePicker {
-  pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
-}
+export type { FilePicker } from './picked_file';
 
 let current: FilePicker | null = null;
 

@@ -1,6 +1,5 @@
 import { FilePicker as Picker } from '@capawesome/capacitor-file-picker';
-import type { FilePicker } from './file_picker';
-import type { PickedFile } from './picked_file';
+import type { FilePicker, PickedFile } from './picked_file';
 
 const mimeTypes: Record<string, string> = {
   jpg: 'image/jpeg',

@@ -18,3 +18,8 @@ export function hasAllowedExtension(name: string, extensions: readonly string[])
   const ext = extensionOf(name);
   return ext !== '' && extensions.some((e) => e.toLowerCase() === ext);
 }
+
+/** The phone's picker for one file; null when the customer cancels. */
+export interface FilePicker {
+  pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
+}

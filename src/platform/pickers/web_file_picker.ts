@@ -1,5 +1,4 @@
-import type { FilePicker } from './file_picker';
-import type { PickedFile } from './picked_file';
+import type { FilePicker, PickedFile } from './picked_file';
 
 /** The web build's picker: a hidden file input, limited to the allowed extensions. */
 export class WebFilePicker implements FilePicker {

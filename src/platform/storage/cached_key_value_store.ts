@@ -1,5 +1,5 @@
 import { debugLog } from '../app/debug_log';
-import type { KeyValueStore } from './key_value_store';
+import type { KeyValueStore } from './key_value';
 
 /** Where a cached store sends its writes. */
 export interface KeyValueBackend {

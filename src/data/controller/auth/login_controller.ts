@@ -1,4 +1,3 @@
-import { checkUserStatusAndGoToNextStep } from '../../../core/route/next_step';
 import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
@@ -7,6 +6,7 @@ import { FocusNode, TextEditingController } from '../../../platform/app/text_hol
 import { parseJson } from '../../../platform/json/json_reader';
 import { LoginResponseModel } from '../../model/auth/login_response_model';
 import type { LoginRepo } from '../../repo/auth/login_repo';
+import { checkUserStatusAndGoToNextStep } from '../../services/next_step';
 
 export class LoginController extends Controller {
   readonly usernameFocusNode = new FocusNode();

@@ -1,4 +1,3 @@
-import { checkUserStatusAndGoToNextStep } from '../../../core/route/next_step';
 import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
@@ -10,6 +9,7 @@ import { GeneralSettingsResponseModel } from '../../model/general_setting/genera
 import { makePasswordRuleLines } from '../../model/global/error_model';
 import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
 import type { RegistrationRepo } from '../../repo/auth/registration_repo';
+import { checkUserStatusAndGoToNextStep } from '../../services/next_step';
 import { specialSymbolPattern, updatePasswordLines } from './password_rules';
 
 export class RegistrationController extends Controller {

@@ -1,4 +1,3 @@
-import { checkUserStatusAndGoToNextStep } from '../../../core/route/next_step';
 import { Controller } from '../../../platform/app/controller';
 import { debugLog } from '../../../platform/app/debug_log';
 import { CustomSnackBar } from '../../../platform/app/messages';
@@ -7,6 +6,7 @@ import type { GoogleSignIn } from '../../../platform/google_sign_in/google_sign_
 import { parseJson } from '../../../platform/json/json_reader';
 import { LoginResponseModel } from '../../model/auth/login_response_model';
 import type { SocialLoginProvider, SocialLoginRepo } from '../../repo/auth/social_login_repo';
+import { checkUserStatusAndGoToNextStep } from '../../services/next_step';
 
 /** What the LinkedIn attempt needs from its caller. */
 export interface LinkedInSettings {

@@ -1,4 +1,3 @@
-import { openMainScreenAfterSignIn } from '../../../core/route/next_step';
 import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
@@ -10,6 +9,7 @@ import {
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { TwoFactorRepo } from '../../repo/two_factor/two_factor_repo';
+import { openMainScreenAfterSignIn } from '../../services/next_step';
 
 /** Two-factor setup (key, enable, disable) and the code asked for at sign-in. */
 export class TwoFactorController extends Controller {

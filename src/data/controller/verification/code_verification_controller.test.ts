@@ -1,4 +1,3 @@
-import { checkUserStatusAndGoToNextStep } from '../../../core/route/next_step';
 import { RouteHelper, routeOrder } from '../../../core/route/route_names';
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
 import { setMessageView } from '../../../platform/app/messages';
@@ -7,6 +6,7 @@ import { registry } from '../../../platform/app/registry';
 import { KeyValueStoreToken, MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { ResponseModel } from '../../model/global/response_model';
 import type { SmsEmailVerificationRepo } from '../../repo/verification/sms_email_verification_repo';
+import { checkUserStatusAndGoToNextStep } from '../../services/next_step';
 import { EmailVerificationController, SmsVerificationController } from './code_verification_controller';
 
 const shown = { error: vi.fn(), success: vi.fn() };

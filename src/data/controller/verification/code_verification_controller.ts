@@ -1,10 +1,10 @@
-import { openFirstPendingStep } from '../../../core/route/next_step';
 import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { tr } from '../../../platform/app/translations';
 import { parseJson } from '../../../platform/json/json_reader';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { SmsEmailVerificationRepo } from '../../repo/verification/sms_email_verification_repo';
+import { openFirstPendingStep } from '../../services/next_step';
 
 /** What sets the e-mail and the SMS step apart. */
 export interface VerificationChannel {

@@ -1,4 +1,3 @@
-import { openFirstPendingStep } from '../../../core/route/next_step';
 import { UrlContainer } from '../../../core/utils/url_container';
 import { debugLog } from '../../../platform/app/debug_log';
 import { CustomSnackBar } from '../../../platform/app/messages';
@@ -10,6 +9,7 @@ import { ProfileCompleteResponseModel } from '../../model/profile_complete/profi
 import type { ProfilePostModel } from '../../model/user/profile_post_model';
 import type { User } from '../../model/user/user';
 import type { ApiClient } from '../../services/api_client';
+import { openFirstPendingStep } from '../../services/next_step';
 import { PushNotificationService } from '../../services/push_notification_service';
 
 /** What an upload's outcome says when its body does not read: the status code's message, or the usual text. */

@@ -4,10 +4,10 @@ import { debugLog } from '../../../platform/app/debug_log';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { showDialog } from '../../../platform/app/overlays';
 import { tr, useTranslations } from '../../../platform/app/translations';
+import { downloadToFile } from '../../../platform/files/file_download';
 import type { FileStore } from '../../../platform/files/file_store';
 import { fileStore } from '../../../platform/files/files';
 import { OverlayCloseContext, useOverlayClose } from '../bottom_sheet/overlay_close';
-import { downloadToFile } from './file_download';
 
 export interface DownloadingDialogProps {
   url: string;

@@ -1,10 +1,10 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { useBackGuard } from '../../../platform/app/navigator_host';
-import { HomeScreen } from '../../screens/home/home_screen';
-import { MenuScreen } from '../../screens/menu/menu_screen';
-import { TransactionScreen } from '../../screens/transaction/transaction_screen';
-import { TransferScreen } from '../../screens/transfer/transfer_screen';
-import { showExitDialog } from '../dialog/exit_dialog';
+import { showExitDialog } from '../../components/dialog/exit_dialog';
+import { HomeScreen } from '../home/home_screen';
+import { MenuScreen } from '../menu/menu_screen';
+import { TransactionScreen } from '../transaction/transaction_screen';
+import { TransferScreen } from '../transfer/transfer_screen';
 import { NavBarItem } from './nav_bar_item';
 
 const tabs: readonly { label: string; icon: string; page: ComponentType }[] = [

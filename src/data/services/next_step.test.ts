@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RouteHelper, routeOrder } from '../../core/route/route_names';
 import { navigator } from '../../platform/app/navigator';
 import { registry } from '../../platform/app/registry';
 import { KeyValueStoreToken } from '../../platform/storage/key_value_store';
@@ -10,7 +11,6 @@ import {
   type SignInUser,
   storePendingRememberMe,
 } from './next_step';
-import { RouteHelper, routeOrder } from './route_names';
 
 const Empty = () => null;
 let store: MemoryKeyValueStore;

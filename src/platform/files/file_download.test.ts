@@ -1,5 +1,5 @@
-import { MemoryFileStore } from '../../../platform/files/memory_file_store';
 import { downloadToFile } from './file_download';
+import { MemoryFileStore } from './memory_file_store';
 
 const url = 'https://bank.test/assets/ticket/receipt.pdf';
 

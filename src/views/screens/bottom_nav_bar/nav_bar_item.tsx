@@ -1,6 +1,6 @@
 import { useTranslations } from '../../../platform/app/translations';
-import { MaskIcon } from '../buttons/mask_icon';
-import { assetUrl } from '../image/asset_url';
+import { MaskIcon } from '../../components/buttons/mask_icon';
+import { assetUrl } from '../../components/image/asset_url';
 
 const blue = '#246EE9';
 const idle = '#555555';

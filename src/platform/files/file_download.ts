@@ -1,5 +1,5 @@
-import type { FileStore, StoredFile } from '../../../platform/files/file_store';
 import { downloadFileName } from './download_file_name';
+import type { FileStore, StoredFile } from './file_store';
 
 export interface DownloadOptions {
   store: FileStore;

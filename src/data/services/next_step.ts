@@ -1,9 +1,9 @@
-import { PushNotificationService } from '../../data/services/push_notification_service';
-import { sessionOf } from '../../data/services/session';
+import { RouteHelper, type RouteName } from '../../core/route/route_names';
 import { navigator } from '../../platform/app/navigator';
 import { registry } from '../../platform/app/registry';
 import { KeyValueStoreToken } from '../../platform/storage/key_value_store';
-import { RouteHelper, type RouteName } from './route_names';
+import { PushNotificationService } from './push_notification_service';
+import { sessionOf } from './session';
 
 /** The parts of the signed-in user that decide the next step. */
 export interface SignInUser {

@@ -3,12 +3,12 @@ import { navigator } from '../../../platform/app/navigator';
 import { NavigatorHost } from '../../../platform/app/navigator_host';
 import { OverlayHost } from '../../../platform/app/overlays';
 import { registry } from '../../../platform/app/registry';
-import { WillPopWidget } from '../will_pop/will_pop_widget';
+import { WillPopWidget } from '../../components/will_pop/will_pop_widget';
 import { BottomNavBar } from './bottom_nav_bar';
 
 // The tab pages stand in with a guard of their own, as the transfer hub has one at its own route.
-vi.mock('../../screens/home/home_screen', () => ({ HomeScreen: () => <p>home page</p> }));
-vi.mock('../../screens/transfer/transfer_screen', () => ({
+vi.mock('../home/home_screen', () => ({ HomeScreen: () => <p>home page</p> }));
+vi.mock('../transfer/transfer_screen', () => ({
   TransferScreen: () => (
     <WillPopWidget nextRoute="/bottom_nav_bar">
       <p>transfer page</p>
