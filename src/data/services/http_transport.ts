@@ -1,5 +1,6 @@
 import { debugLog } from '../../platform/app/debug_log';
 import { tr } from '../../platform/app/translations';
+import { platformFetch } from '../../platform/http/native_http';
 import { ResponseModel } from '../model/global/response_model';
 
 /** One request as it goes out; the headers are already checked. */
@@ -21,16 +22,21 @@ export interface IncomingReply {
 /** Sends one request. Rejects with a TypeError when nothing answered (refused, unknown host, offline). */
 export type HttpSender = (request: OutgoingRequest) => Promise<IncomingReply>;
 
-/** The web view's fetch. */
-export const fetchSender: HttpSender = async ({ url, method, headers, body }) => {
-  const reply = await fetch(url, body === undefined ? { method, headers } : { method, headers, body });
-  return {
-    status: reply.status,
-    statusText: reply.statusText,
-    contentType: reply.headers.get('content-type'),
-    bytes: async () => new Uint8Array(await reply.arrayBuffer()),
+/** A sender over a `fetch`. */
+export const senderOf =
+  (fetchFn: typeof fetch): HttpSender =>
+  async ({ url, method, headers, body }) => {
+    const reply = await fetchFn(url, body === undefined ? { method, headers } : { method, headers, body });
+    return {
+      status: reply.status,
+      statusText: reply.statusText,
+      contentType: reply.headers.get('content-type'),
+      bytes: async () => new Uint8Array(await reply.arrayBuffer()),
+    };
   };
-};
+
+/** The platform's fetch: the phone's native client on the phone, the browser's in the browser build. */
+export const fetchSender: HttpSender = senderOf(platformFetch);
 
 /** A reply body whose bytes are no text in their character set. */
 class ReplyFormatError extends Error {

@@ -1,3 +1,4 @@
+import { platformFetch } from '../http/native_http';
 import { downloadFileName } from './download_file_name';
 import type { FileStore, StoredFile } from './file_store';
 
@@ -19,7 +20,7 @@ export async function downloadToFile(url: string, options: DownloadOptions): Pro
   const { store, onProgress } = options;
   if (!/^https?:\/\//i.test(url)) throw new Error('Invalid file address');
   // A plain GET: the file address carries what it needs, and no sign-in header goes with it.
-  const res = await (options.fetchFn ?? ((u: string) => fetch(u)))(url);
+  const res = await (options.fetchFn ?? ((u: string) => platformFetch(u)))(url);
   if (res.status !== 200) throw new Error('Failed to fetch file');
   const length = Number.parseInt(res.headers.get('Content-Length') ?? '', 10);
   const total = Number.isFinite(length) && length > 0 ? length : 0;

@@ -1,4 +1,5 @@
 import { debugLog } from '../app/debug_log';
+import { platformFetch } from '../http/native_http';
 import type { ImageCache } from './image_cache';
 import { SqliteImageCache } from './sqlite_image_cache';
 
@@ -18,7 +19,7 @@ export class ImageLoader {
 
   constructor(
     private readonly cache: ImageCache | null,
-    private readonly fetchFn: FetchLike = (url) => fetch(url),
+    private readonly fetchFn: FetchLike = (url) => platformFetch(url),
   ) {}
 
   load(url: string): Promise<Blob> {

@@ -1,6 +1,7 @@
 import { UrlContainer } from '../../../core/utils/url_container';
 import { debugLog } from '../../../platform/app/debug_log';
 import { CustomSnackBar } from '../../../platform/app/messages';
+import { platformFetch } from '../../../platform/http/native_http';
 import { parseJson } from '../../../platform/json/json_reader';
 import { EmailVerificationModel } from '../../model/auth/email_verification_model';
 import type { ResponseModel } from '../../model/global/response_model';
@@ -18,7 +19,7 @@ function readVerification(body: string): EmailVerificationModel {
 export class LoginRepo {
   constructor(
     readonly apiClient: ApiClient,
-    readonly fetchFn: typeof fetch = (...args) => fetch(...args),
+    readonly fetchFn: typeof fetch = (...args) => platformFetch(...args),
   ) {}
 
   /** A plain post: the sign-in carries no header at all. */

@@ -1,5 +1,6 @@
 import { debugLog } from '../../../platform/app/debug_log';
 import { tr } from '../../../platform/app/translations';
+import { platformFetch } from '../../../platform/http/native_http';
 import { requestsInFlight } from '../../../platform/network/requests_in_flight';
 import type { FormModel } from '../../model/dynamic_form/form';
 import {
@@ -84,7 +85,7 @@ export async function sendFormUpload(
 
   let reply: Response;
   try {
-    reply = await requestsInFlight.track(() => fetch(request.url, { method: 'POST', headers, body }));
+    reply = await requestsInFlight.track(() => platformFetch(request.url, { method: 'POST', headers, body }));
   } catch (error) {
     debugLog(`no reply to upload (${error instanceof Error ? error.name : 'unknown'}) ${request.url}`);
     return error instanceof TypeError
