@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { HttpTransport, senderOf } from '../../data/services/http_transport';
-import { downloadToFile } from '../files/file_download';
-import { MemoryFileStore } from '../files/memory_file_store';
-import { type NativeHttpPlugin, nativeFetch } from './native_http';
+
+import { downloadToFile } from '../../platform/files/file_download';
+import { MemoryFileStore } from '../../platform/files/memory_file_store';
+import { type NativeHttpPlugin, nativeFetch } from '../../platform/http/native_http';
+import { HttpTransport, senderOf } from './http_transport';
 
 interface FakeReply {
   status?: number;
