@@ -141,11 +141,12 @@ test.describe('failing server', () => {
   }) => {
     consoleErrors.allow(/ERR_FAILED|Failed to load resource|Failed to fetch/);
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
-    await app.goto('/');
+    // A later start: the splash stays its second before the login replaces it.
+    await app.goto('/', { localStorage: { [store('app_opening_status')]: 'false' } });
     const snackbar = page.getByTestId('snackbar');
     await expect(snackbar).toContainText('No internet connection');
     await expect(page.getByTestId('splash-screen')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-    await waitForRoute(page, '/onboard');
+    await waitForRoute(page, '/login');
   });
 
   test('a 500 on the settings shows "Server Error" and keeps the earlier cache', async ({
