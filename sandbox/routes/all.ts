@@ -20,6 +20,7 @@ import { register as profile } from './profile';
 import { register as referral } from './referral';
 import { register as registration } from './registration';
 import { register as socialLogin } from './social_login';
+import { register as support } from './support';
 import { register as transactions } from './transactions';
 import { register as transfer } from './transfer';
 import { register as twoFactor } from './two_factor';
@@ -56,4 +57,5 @@ export const allRoutes: RegisterRoutes[] = [
   referral,
   about,
   changePassword,
+  support,
 ];
