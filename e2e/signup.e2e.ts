@@ -84,6 +84,17 @@ test.describe('registration', () => {
     expect(await stored(page, 'remember me')).toBe('false');
   });
 
+  test('the policy link opens the policies and back returns to the filled form', async ({ app, page }) => {
+    await openRegistration(app);
+    await fillRegistration(page);
+    await page.getByRole('button', { name: 'privacy & policies' }).click();
+    await expect.poll(() => route(page)).toBe('/privacy_screen');
+    await app.systemBack();
+    await expect.poll(() => route(page)).toBe('/registration');
+    await expect(page.getByLabel('Email')).toHaveValue('rana.saleh@example.test');
+    await expect(page.getByTestId('agree-box')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  });
+
   test('a weak password shows the unmet rules and sends nothing', async ({ app, page, sandbox }) => {
     await openRegistration(app);
     await sandbox.clearRequests();
