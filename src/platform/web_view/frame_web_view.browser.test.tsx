@@ -6,7 +6,7 @@ import type { WebViewEvents } from './web_view';
 
 const pages = `${location.origin}/src/platform/web_view/test_pages/`;
 
-function open(permission = false) {
+function open(permission = false, stopPrefix?: string) {
   const log: string[] = [];
   const events: WebViewEvents = {
     onPageStarted: (url) => log.push(`start ${url}`),
@@ -18,10 +18,16 @@ function open(permission = false) {
       return permission;
     },
     onClosed: () => log.push('closed'),
+    onNavigationStopped: (url) => log.push(`stopped ${url}`),
   };
   const launcher = new FakeUrlLauncher();
   const { getByTestId } = render(
-    <FrameWebView initialUrl={`${pages}first.html`} events={events} launcher={launcher} />,
+    <FrameWebView
+      initialUrl={`${pages}first.html`}
+      events={events}
+      launcher={launcher}
+      stopPrefix={stopPrefix}
+    />,
   );
   const frame = getByTestId('in-app-web-view') as HTMLIFrameElement;
   const doc = () => frame.contentDocument!;
@@ -49,6 +55,18 @@ describe('FrameWebView', () => {
     act(() => doc().getElementById('next')!.click());
     await until(() => log.includes(`finish ${pages}second.html`));
     expect(log.filter((l) => l.startsWith('start'))).toEqual([`start ${pages}second.html`]);
+  });
+
+  it.each([
+    ['a link', 'next', 'second.html'],
+    ['a script', 'script-next', 'second.html?code=c1'],
+  ])('stops %s to an address under the stop prefix before it loads', async (_, button, target) => {
+    const { log, doc } = open(false, `${pages}second.html`);
+    await until(() => log.includes(`finish ${pages}first.html`));
+    act(() => doc().getElementById(button)!.click());
+    await until(() => log.includes(`stopped ${pages}${target}`));
+    expect(log.filter((l) => l.includes('second.html') && !l.startsWith('stopped'))).toEqual([]);
+    expect(doc().title).toBe('first');
   });
 
   it('hands other schemes to the launcher and refuses file addresses, staying on the page', async () => {
