@@ -1,6 +1,5 @@
 import { debugLog } from '../../../platform/app/debug_log';
 import { tr } from '../../../platform/app/translations';
-import { platformFetch } from '../../../platform/http/native_http';
 import { requestsInFlight } from '../../../platform/network/requests_in_flight';
 import type { FormModel } from '../../model/dynamic_form/form';
 import {
@@ -83,22 +82,8 @@ export async function sendFormUpload(
     return new ResponseModel(499, tr('Something went wrong'), '');
   }
 
-  let reply: Response;
-  try {
-    reply = await requestsInFlight.track(() => platformFetch(request.url, { method: 'POST', headers, body }));
-  } catch (error) {
-    debugLog(`no reply to upload (${error instanceof Error ? error.name : 'unknown'}) ${request.url}`);
-    return error instanceof TypeError
-      ? new ResponseModel(503, tr('No internet connection'), '', true)
-      : new ResponseModel(499, tr('Something went wrong'), '', true);
-  }
-  debugLog(`${reply.status} ${request.url}`);
-  let text: string;
-  try {
-    text = await reply.text();
-  } catch {
-    // The connection broke while the reply came.
-    return new ResponseModel(499, tr('Something went wrong'), '', true);
-  }
-  return ResponseModel.fromHttpReply(reply.status, reply.statusText, text);
+  // Sent past the client's reply navigation: a form upload acts on no remark and never signs out.
+  return requestsInFlight.track(() =>
+    api.transport.exchange({ url: request.url, method: 'POST', headers, body }, { keepReasonPhrase: true }),
+  );
 }
