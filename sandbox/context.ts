@@ -91,6 +91,14 @@ export class SandboxContext {
     this.idempotency.clear();
   }
 
+  /** Takes back a kept state: the seed, with every part the kept one has put in its place. */
+  restore(kept: Record<string, unknown>): void {
+    this.reset();
+    for (const [name, value] of Object.entries(kept)) {
+      if (Object.hasOwn(this.#state, name)) this.#state[name] = value;
+    }
+  }
+
   /** Issues a new access token for the user. */
   issueToken(user: Pick<SandboxUser, 'id'>): string {
     const token = randomBytes(24).toString('hex');

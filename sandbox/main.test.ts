@@ -1,12 +1,18 @@
 // @vitest-environment node
 import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 
+// Each start keeps its state in a folder of its own, never in the project's.
 function launch(args: string[]): ChildProcess {
-  return spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts', ...args], { cwd: root });
+  const state = path.join(mkdtempSync(path.join(tmpdir(), 'sandbox-main-')), 'state.json');
+  return spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts', '--state', state, ...args], {
+    cwd: root,
+  });
 }
 
 async function firstUrl(child: ChildProcess): Promise<string> {
@@ -14,7 +20,7 @@ async function firstUrl(child: ChildProcess): Promise<string> {
   for await (const chunk of child.stdout!) {
     out += chunk;
     const match = /listening on (http:\/\/127\.0\.0\.1:(\d+))\//.exec(out);
-    if (match && out.includes('Demo sign-in')) return match[1];
+    if (match && out.includes('Code step')) return match[1];
   }
   throw new Error(`no address printed: ${out}`);
 }

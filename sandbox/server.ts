@@ -9,6 +9,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { type RegisterRoutes, SandboxContext } from './context';
 import { allRoutes } from './routes/all';
+import { keepStateIn, type StateFileOptions } from './state_file';
 import { TestControls, testControlRoutes } from './test_controls';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,6 +23,10 @@ export interface SandboxOptions {
   testControls?: boolean;
   /** Route files to register; defaults to every feature's. */
   routes?: RegisterRoutes[];
+  /** Keeps the state in a file between starts; without it every start is the seed. */
+  stateFile?: StateFileOptions;
+  /** Where start-up lines go (the state file's). */
+  log?: (line: string) => void;
 }
 
 /** Large enough for the biggest upload the app sends (camera pictures, documents). */
@@ -38,6 +43,18 @@ export function createSandboxApp(options: SandboxOptions = {}) {
   const api = new Hono();
   const ctx = new SandboxContext(site);
   const controls = options.testControls ? new TestControls() : null;
+  let kept: { save(): void } | null = null;
+
+  // After every request the state is written again if it changed.
+  if (options.stateFile) {
+    app.use('*', async (_c, next) => {
+      try {
+        await next();
+      } finally {
+        kept?.save();
+      }
+    });
+  }
 
   app.onError((err, c) => {
     console.error('sandbox error:', err);
@@ -65,6 +82,8 @@ export function createSandboxApp(options: SandboxOptions = {}) {
   app.use('/api/*', ctx.idempotency.middleware());
 
   for (const register of options.routes ?? allRoutes) register(api, ctx);
+  // Loaded once every slice is registered, so each kept slice finds its place.
+  if (options.stateFile) kept = keepStateIn(ctx, options.stateFile, options.log ?? console.log);
   app.route('/api', api);
   app.all('/api/*', (c) =>
     c.json({ remark: 'not_found', status: 'error', message: { error: ['Not found'] } }, 404),
