@@ -1,3 +1,4 @@
+import type { LoanPreviewResponseModel } from '../../data/model/loan/loan_preview_response_model';
 import type { RouteHelper, RouteName } from './route_names';
 
 /** What the code step is opened with: where to go once the code passes, the code's id and its channel. */
@@ -32,6 +33,12 @@ export interface RouteArgumentTypes {
   [RouteHelper.fdrConfirmScreen]: string;
   /** The FDR number whose profit payments are listed. */
   [RouteHelper.fdrInstallmentLogScreen]: string;
+  /** A non-empty text opens the customer's own loans. */
+  [RouteHelper.loanScreen]: string | undefined;
+  /** The apply reply; a restart or a link opens the screen without it. */
+  [RouteHelper.loanConfirmScreen]: LoanPreviewResponseModel | undefined;
+  /** The loan number whose instalments are listed. */
+  [RouteHelper.loanInstallmentLogScreen]: string;
   /** The trx of the withdrawal being previewed. */
   [RouteHelper.withdrawConfirmScreen]: string;
   /** The picture's address. */

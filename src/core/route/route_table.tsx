@@ -131,6 +131,17 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
       (m) => m.FDRInstallmentLogScreen,
     ),
   ),
+  [RouteHelper.loanScreen]: lazyScreen(() =>
+    import('../../views/screens/loan/loan_screen').then((m) => m.LoanScreen),
+  ),
+  [RouteHelper.loanConfirmScreen]: lazyScreen(() =>
+    import('../../views/screens/loan/confirm/loan_confirm_screen').then((m) => m.LoanConfirmScreen),
+  ),
+  [RouteHelper.loanInstallmentLogScreen]: lazyScreen(() =>
+    import('../../views/screens/loan/installment_log/loan_installment_log_screen').then(
+      (m) => m.LoanInstallmentLogScreen,
+    ),
+  ),
   [RouteHelper.depositsScreen]: lazyScreen(() =>
     import('../../views/screens/deposits/deposits_screen').then((m) => m.DepositsScreen),
   ),
