@@ -5,6 +5,7 @@ import {
   type ReactNode,
   useCallback,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -109,6 +110,13 @@ export function PagedList<T>({
     observeElementRect: observeRect,
     useFlushSync: false,
   });
+
+  // Rows measured shorter than their first guess can leave a page too short to scroll: ask again.
+  const totalSize = virtualizer.getTotalSize();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: checked whenever the measured height changes
+  useEffect(() => {
+    if (items.length > 0) paging.fillShortList();
+  }, [totalSize]);
 
   const list =
     items.length === 0 && !hasNext ? (

@@ -8,7 +8,7 @@ export function usePagedScroll(
   hasNext: boolean,
   loadMore: () => void,
   rowCount: number,
-): { ref: RefObject<HTMLDivElement | null>; onScroll: () => void } {
+): { ref: RefObject<HTMLDivElement | null>; onScroll: () => void; fillShortList: () => void } {
   const ref = useRef<HTMLDivElement | null>(null);
   const latest = useRef({ hasNext, loadMore });
   latest.current = { hasNext, loadMore };
@@ -18,22 +18,21 @@ export function usePagedScroll(
     return el !== null && el.scrollHeight > 0 && Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight;
   };
 
-  useEffect(() => {
+  // A list not laid out (a page beneath another) waits until it shows.
+  const fillShortList = () => {
     const el = ref.current;
-    // rowCount: checked again after every page lands
-    // A list not laid out (a page beneath another) waits until it shows.
-    if (
-      el &&
-      el.clientHeight > 0 &&
-      rowCount > 0 &&
-      latest.current.hasNext &&
-      el.scrollHeight <= el.clientHeight
-    )
+    if (el && el.clientHeight > 0 && latest.current.hasNext && el.scrollHeight <= el.clientHeight)
       latest.current.loadMore();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: rowCount: checked again after every page lands
+  useEffect(() => {
+    if (rowCount > 0) fillShortList();
   }, [rowCount]);
 
   return {
     ref,
+    fillShortList,
     onScroll: () => {
       if (latest.current.hasNext && atEnd()) latest.current.loadMore();
     },
