@@ -1,4 +1,3 @@
-import type { LoanPreviewResponseModel } from '../../data/model/loan/loan_preview_response_model';
 import type { RouteHelper, RouteName } from './route_names';
 
 /** What the code step is opened with: where to go once the code passes, the code's id and its channel. */
@@ -35,8 +34,8 @@ export interface RouteArgumentTypes {
   [RouteHelper.fdrInstallmentLogScreen]: string;
   /** A non-empty text opens the customer's own loans. */
   [RouteHelper.loanScreen]: string | undefined;
-  /** The apply reply; a restart or a link opens the screen without it. */
-  [RouteHelper.loanConfirmScreen]: LoanPreviewResponseModel | undefined;
+  /** The loan apply reply (its model, checked by the screen); a restart or a link opens it without one. */
+  [RouteHelper.loanConfirmScreen]: object | undefined;
   /** The loan number whose instalments are listed. */
   [RouteHelper.loanInstallmentLogScreen]: string;
   /** The trx of the withdrawal being previewed. */
