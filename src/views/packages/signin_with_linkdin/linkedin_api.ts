@@ -1,7 +1,7 @@
 import { asObject } from '../../../platform/json/json_read';
 import { parseJson } from '../../../platform/json/json_reader';
 import { type LinkedInConfig, linkedInServers, serverPath } from './linkedin_config';
-import { defaultLinkedInHttp, type LinkedInHttp, type LinkedInHttpReply } from './linkedin_http';
+import { type LinkedInHttp, type LinkedInHttpReply, platformHttp } from './linkedin_http';
 import { LinkedInAccessToken, LinkedInError, LinkedInUser } from './linkedin_records';
 
 const decode = (reply: LinkedInHttpReply) => asObject(parseJson(reply.body));
@@ -24,7 +24,7 @@ export class LinkedInApi {
   static #shared: LinkedInApi | undefined;
   #config: LinkedInConfig | undefined;
 
-  constructor(readonly http: LinkedInHttp = defaultLinkedInHttp()) {}
+  constructor(readonly http: LinkedInHttp = platformHttp()) {}
 
   static get instance(): LinkedInApi {
     LinkedInApi.#shared ??= new LinkedInApi();

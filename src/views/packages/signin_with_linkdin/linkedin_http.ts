@@ -1,4 +1,4 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { platformFetch } from '../../../platform/http/native_http';
 
 /** A reply as text, whatever its kind. */
 export interface LinkedInHttpReply {
@@ -12,36 +12,19 @@ export interface LinkedInHttp {
   get(url: string, headers: Record<string, string>): Promise<LinkedInHttpReply>;
 }
 
-/** The browser's fetch: the sandbox's stand-ins share the app's origin. */
-export const fetchHttp: LinkedInHttp = {
-  async postForm(url, fields) {
-    const res = await fetch(url, { method: 'POST', body: new URLSearchParams(fields) });
-    return { status: res.status, body: await res.text() };
-  },
-  async get(url, headers) {
-    const res = await fetch(url, { headers });
-    return { status: res.status, body: await res.text() };
-  },
-};
-
-// The phone's native client answers a JSON reply already decoded.
-const asText = (data: unknown): string => (typeof data === 'string' ? data : JSON.stringify(data ?? null));
-
-/** The phone's own HTTP stack: LinkedIn's servers are no origin of the app's web view. */
-export const nativeHttp: LinkedInHttp = {
-  async postForm(url, fields) {
-    const res = await CapacitorHttp.post({
-      url,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      data: fields,
-    });
-    return { status: res.status, body: asText(res.data) };
-  },
-  async get(url, headers) {
-    const res = await CapacitorHttp.get({ url, headers });
-    return { status: res.status, body: asText(res.data) };
-  },
-};
-
-export const defaultLinkedInHttp = (): LinkedInHttp =>
-  Capacitor.isNativePlatform() ? nativeHttp : fetchHttp;
+/**
+ * Over the platform's client: the phone's own HTTP stack (LinkedIn's servers are no origin the app's
+ * web view may call), the browser's fetch where the sandbox's stand-ins share the app's origin.
+ */
+export function platformHttp(send: typeof fetch = platformFetch): LinkedInHttp {
+  return {
+    async postForm(url, fields) {
+      const res = await send(url, { method: 'POST', body: new URLSearchParams(fields) });
+      return { status: res.status, body: await res.text() };
+    },
+    async get(url, headers) {
+      const res = await send(url, { headers });
+      return { status: res.status, body: await res.text() };
+    },
+  };
+}
