@@ -1,4 +1,5 @@
 import { setMessageView } from '../../../platform/app/messages';
+import { navigator } from '../../../platform/app/navigator';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { ResponseModel } from '../../model/global/response_model';
 import { WithdrawHistoryRepo } from '../../repo/withdraw/withdraw_history_repo';
@@ -97,4 +98,36 @@ it('searches from page 1 under its own loader, and closing the search drops the 
     [1, ''],
   ]);
   expect(controller.searchController.text).toBe('');
+});
+
+describe('leaving the history', () => {
+  const Page = () => null;
+  beforeEach(() => {
+    navigator.reset();
+    navigator.setRoutes({
+      '/bottom_nav_bar': Page,
+      '/menu_screen': Page,
+      '/withdraw': Page,
+      '/home_screen': Page,
+    });
+  });
+
+  it.each([
+    ['the main screen', '/bottom_nav_bar', ['/bottom_nav_bar']],
+    ['the menu', '/menu_screen', ['/menu_screen', '/bottom_nav_bar']],
+  ])('the back arrow from a history opened over %s', async (_, from, stack) => {
+    void navigator.toNamed(from);
+    void navigator.toNamed('/withdraw');
+    setUp([]).controller.backArrow();
+    await vi.waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(stack));
+  });
+
+  it.each([
+    ['/menu_screen', false],
+    ['/bottom_nav_bar', true],
+  ])('the phone back over %s opens the main screen: %s', (from, goesHome) => {
+    void navigator.toNamed(from);
+    void navigator.toNamed('/withdraw');
+    expect(setUp([]).controller.isGoHome()).toBe(goesHome);
+  });
 });
