@@ -100,8 +100,9 @@ it('searches from page 1 under its own loader, and closing the search drops the 
   expect(controller.searchController.text).toBe('');
 });
 
+const Page = () => null;
+
 describe('leaving the history', () => {
-  const Page = () => null;
   beforeEach(() => {
     navigator.reset();
     navigator.setRoutes({
