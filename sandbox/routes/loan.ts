@@ -272,7 +272,7 @@ export function register(api: Hono, ctx: SandboxContext): void {
           act: 'loan_plan',
           form_data: formData(slice().forms[String(plan.form_id)]),
         },
-        delayCharge: plan.fixed_charge,
+        delayCharge: money(toCents(plan.fixed_charge)),
       },
     });
   });
