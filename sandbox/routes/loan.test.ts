@@ -53,7 +53,7 @@ describe('loan plans and application', () => {
     const data = (await post('loan/apply/1', { amount: '1000.0' })).data;
     expect([data.amount, data.delayCharge, data.plan.name]).toEqual([
       '1000.00',
-      '5.00000000',
+      '5.00',
       'Personal Loan',
     ]);
     expect(Object.keys(data.form_data.form_data)).toContain('identity_document');
