@@ -51,11 +51,7 @@ describe('loan plans and application', () => {
   it('answers an apply within the limits with the plan, the amount and the form keyed by label', async () => {
     const { post } = await setUp();
     const data = (await post('loan/apply/1', { amount: '1000.0' })).data;
-    expect([data.amount, data.delayCharge, data.plan.name]).toEqual([
-      '1000.00',
-      '5.00',
-      'Personal Loan',
-    ]);
+    expect([data.amount, data.delayCharge, data.plan.name]).toEqual(['1000.00', '5.00', 'Personal Loan']);
     expect(Object.keys(data.form_data.form_data)).toContain('identity_document');
     expect((await post('loan/apply/2', { amount: '999.99' })).message.error).toEqual([
       'Please follow the limit: 1000.00 - 20000.00 USD',
