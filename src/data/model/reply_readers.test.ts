@@ -20,20 +20,36 @@ import { TwoFactorCodeModel } from './auth/two_factor/two_factor_data_model';
 import { AuthorizationResponseModel } from './authorization/authorization_response_model';
 import { CheckAccountResponseModel } from './beneficiary/check_account_response_model';
 import { MyBankBeneficiaryResponseModel } from './beneficiary/my_bank_beneficiary_response_model';
+import { OtherBankBeneficiaryResponseModel } from './beneficiary/other_bank_beneficiary_response_model';
 import { CountryModel } from './country/country_model';
 import { DashboardResponseModel } from './dashboard/dashboard_response_model';
 import { DepositHistoryResponseModel } from './deposit/deposit_history_response_model';
 import { DepositInsertResponseModel } from './deposit/deposit_insert_response_model';
 import { DepositMethodResponseModel } from './deposit/deposit_method_response_model';
+import { DpsInstallmentLogResponseModel } from './dps/dps_installment_log_response_model';
+import { DpsListResponseModel } from './dps/dps_list_response_model';
 import { DpsPlanResponseModel } from './dps/dps_plan_response_model';
+import { DpsPreviewResponseModel } from './dps/dps_preview_response_model';
+import { FdrInstallmentLogResponseModel } from './fdr/fdr_installment_log_response_model';
+import { FdrListResponseModel } from './fdr/fdr_list_response_model';
+import { FdrPlanResponseModel } from './fdr/fdr_plan_response_model';
+import { FdrPreviewResponseModel } from './fdr/fdr_preview_response_model';
 import { GeneralSettingsResponseModel } from './general_setting/general_settings_response_model';
+import { KycResponseModel } from './kyc/kyc_response_model';
 import { MainLanguageResponseModel } from './language/main_language_response_model';
+import { LoanInstallmentResponseModel } from './loan/loan_installment_response_model';
+import { LoanListResponseModel } from './loan/loan_list_response_model';
+import { LoanPlanResponseModel } from './loan/loan_plan_response_model';
+import { LoanPreviewResponseModel } from './loan/loan_preview_response_model';
 import { NotificationResponseModel } from './notification/notification_response_model';
 import { ProfileCompleteResponseModel } from './profile_complete/profile_complete_response_model';
 import { ReferralModel } from './referral/referral_model';
 import { TransactionResponseModel } from './transaction/transaction_response_model';
 import { TransferHistoryResponseModel } from './transfer/transfer_history_response_model';
+import { WireTransferResponseModel } from './transfer/wire_transfer_response_model';
 import { ProfileResponseModel } from './user/profile_response_model';
+import { WithdrawConfirmResponseModel } from './withdraw/withdraw_confirm_response_model';
+import { WithdrawHistoryResponseModel } from './withdraw/withdraw_history_response_model';
 import { WithdrawMethodResponseModel } from './withdraw/withdraw_method_response_model';
 import { WithdrawRequestResponseModel } from './withdraw/withdraw_request_response_model';
 
@@ -150,6 +166,35 @@ const replyReaders: ReplyReader[] = [
   reader('referees', ReferralModel.fromJson, { get: 'referees?page=1&search=' }, (m) => m.toJson()),
   reader('policies', PrivacyResponseModel.fromJson, { get: 'policies?template=basic' }, (m) => m.toJson()),
   reader('FAQ', FaqResponseModel.fromJson, { get: 'faq' }, (m) => m.toJson()),
+  reader('FDR plans', FdrPlanResponseModel.fromJson, { get: 'fdr/plans' }),
+  reader('FDR list', FdrListResponseModel.fromJson, { get: 'fdr/list?page=1' }),
+  reader('FDR instalments', FdrInstallmentLogResponseModel.fromJson, {
+    get: 'fdr/instalment/logs/FDR2AKRNWK9W?page=1',
+  }),
+  reader('FDR preview', FdrPreviewResponseModel.fromJson, { get: 'fdr/preview/1' }),
+  reader('loan plans', LoanPlanResponseModel.fromJson, { get: 'loan/plans' }),
+  reader('loan list', LoanListResponseModel.fromJson, { get: 'loan/list?page=1' }),
+  reader('loan instalments', LoanInstallmentResponseModel.fromJson, {
+    get: 'loan/instalment/logs/LN19F0TCICN?page=1',
+  }),
+  reader('loan preview', LoanPreviewResponseModel.fromJson, {
+    post: 'loan/apply/1',
+    fields: { amount: '1000' },
+  }),
+  reader('DPS list', DpsListResponseModel.fromJson, { get: 'dps/list?page=1' }),
+  reader('DPS instalments', DpsInstallmentLogResponseModel.fromJson, {
+    get: 'dps/instalment/logs/DPS2IU1MP0PA?page=1',
+  }),
+  reader('DPS preview', DpsPreviewResponseModel.fromJson, { get: 'dps/preview/1' }),
+  reader('withdraw history', WithdrawHistoryResponseModel.fromJson, {
+    get: 'withdraw/history?page=1&search=',
+  }),
+  reader('withdraw confirm', WithdrawConfirmResponseModel.fromJson, { post: 'withdraw-request/confirm/x' }),
+  reader('other-bank beneficiaries', OtherBankBeneficiaryResponseModel.fromJson, {
+    get: 'beneficiary/other?page=1',
+  }),
+  reader('wire transfer form', WireTransferResponseModel.fromJson, { get: 'wire-transfer' }),
+  reader('KYC form', KycResponseModel.fromJson, { get: 'kyc-form' }),
 ];
 
 // ---- hostile JSON ----
