@@ -27,6 +27,29 @@ async function recordRoutes(page: Page): Promise<void> {
   });
 }
 
+/** Records each background colour the splash takes, however briefly it shows. */
+async function recordSplashColours(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __splashColours: string[] };
+    w.__splashColours = [];
+    const note = () => {
+      const splash = document.querySelector('[data-testid="splash-screen"]');
+      if (!splash) return;
+      const colour = getComputedStyle(splash).backgroundColor;
+      if (w.__splashColours.at(-1) !== colour) w.__splashColours.push(colour);
+    };
+    new MutationObserver(note).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+  });
+}
+
+const splashColours = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __splashColours: string[] }).__splashColours);
+
 const routes = (page: Page) => page.evaluate(() => (window as unknown as RouteLog).__routes);
 
 /** When the settings reply finished arriving, on the page's clock. */
@@ -141,12 +164,14 @@ test.describe('failing server', () => {
   }) => {
     consoleErrors.allow(/ERR_FAILED|Failed to load resource|Failed to fetch/);
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await recordSplashColours(page);
     // A later start: the splash stays its second before the login replaces it.
     await app.goto('/', { localStorage: { [store('app_opening_status')]: 'false' } });
     const snackbar = page.getByTestId('snackbar');
     await expect(snackbar).toContainText('No internet connection');
-    await expect(page.getByTestId('splash-screen')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await waitForRoute(page, '/login');
+    // Recorded as it happened, so a slow machine can't miss the white second.
+    expect(await splashColours(page)).toEqual(['rgb(36, 110, 233)', 'rgb(255, 255, 255)']);
   });
 
   test('a 500 on the settings shows "Server Error" and keeps the earlier cache', async ({
