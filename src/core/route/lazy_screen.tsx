@@ -35,7 +35,7 @@ export function lazyScreen(load: ScreenLoader): ComponentType {
   const entry: LazyEntry = { load, screen: null, pending: null };
   entries.push(entry);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the table is built, never while drawing
-  return function LazyScreen() {
+  const LazyScreen = function LazyScreen() {
     const [screen, setScreen] = useState(() => entry.screen);
     useEffect(() => {
       if (screen) return;
@@ -54,6 +54,15 @@ export function lazyScreen(load: ScreenLoader): ComponentType {
     const Screen = screen ?? entry.screen;
     return Screen ? <Screen /> : <ScreenLoading />;
   };
+  codeOf.set(LazyScreen, () => fetchScreen(entry));
+  return LazyScreen;
+}
+
+const codeOf = new WeakMap<ComponentType, () => Promise<ComponentType>>();
+
+/** Fetches the code of a screen made by `lazyScreen`; undefined for any other screen. */
+export function fetchScreenCode(screen: ComponentType | undefined): Promise<ComponentType> | undefined {
+  return screen ? codeOf.get(screen)?.() : undefined;
 }
 
 export interface PreloadGate {

@@ -4,6 +4,7 @@ import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { resetSnackbars } from '../../../platform/app/overlays';
 import { registry } from '../../../platform/app/registry';
+import { setScreenCodeLoader } from '../../../platform/app/screen_code';
 import { translations } from '../../../platform/app/translations';
 import { MemoryKeyValueStore } from '../../../platform/storage/memory_key_value_store';
 import { ResponseModel } from '../../model/global/response_model';
@@ -51,6 +52,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setScreenCodeLoader(() => undefined);
   vi.restoreAllMocks();
   vi.useRealTimers();
   navigator.reset();
@@ -74,6 +76,25 @@ describe('first start', () => {
     expect(store.getString('general-setting-key')).toContain('"site_name":"QUORVEL"');
     expect(routes()).toEqual([RouteHelper.onboardScreen]);
     expect(errors).toEqual([]);
+  });
+
+  it('stays until the onboarding screen code is there, then gives way to it', async () => {
+    let release!: () => void;
+    const code = new Promise<void>((done) => {
+      release = done;
+    });
+    const asked: string[] = [];
+    setScreenCodeLoader((route) => {
+      asked.push(route);
+      return code;
+    });
+    const c = setup({}, ok(languageBody('{}')), ok(settingsBody('success')));
+    const done = c.gotoNextPage();
+    await vi.waitFor(() => expect(asked).toEqual([RouteHelper.onboardScreen]));
+    expect(routes()).toEqual([RouteHelper.splashScreen]);
+    release();
+    await done;
+    expect(routes()).toEqual([RouteHelper.onboardScreen]);
   });
 
   it('an empty list installs an empty table, so texts show in English', async () => {

@@ -6,6 +6,7 @@ import { Controller } from '../../../platform/app/controller';
 import { debugLog } from '../../../platform/app/debug_log';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
+import { loadScreenCode } from '../../../platform/app/screen_code';
 import { translations } from '../../../platform/app/translations';
 import { parseJson } from '../../../platform/json/json_reader';
 import type { JsonValue } from '../../../platform/json/json_value';
@@ -120,16 +121,27 @@ export class SplashController extends Controller {
     const firstStart = this.store.getBool(Keys.onBoardKey) ?? true;
     if (firstStart) {
       // The splash never stays beneath: back on the first screen leaves the app.
-      void navigator.offNamed(RouteHelper.onboardScreen);
+      await this.#replaceSplash(RouteHelper.onboardScreen);
       return;
     }
     await wait(1000);
     if (remember) {
       await this.pushService.sendUserToken().catch(logged('device token not sent'));
-      void navigator.offNamed(RouteHelper.bottomNavBar);
+      await this.#replaceSplash(RouteHelper.bottomNavBar);
     } else {
-      void navigator.offNamed(RouteHelper.loginScreen);
+      await this.#replaceSplash(RouteHelper.loginScreen);
     }
+  }
+
+  /** The splash stays until the next screen's code is there, so no blank frame comes between them. */
+  async #replaceSplash(
+    route:
+      | typeof RouteHelper.onboardScreen
+      | typeof RouteHelper.bottomNavBar
+      | typeof RouteHelper.loginScreen,
+  ): Promise<void> {
+    await loadScreenCode(route);
+    void navigator.offNamed(route);
   }
 
   async saveLanguageList(body: string): Promise<void> {
