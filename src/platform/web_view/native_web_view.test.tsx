@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { FakeUrlLauncher } from '../url_launcher/url_launcher';
 import type { WebViewEvents } from './web_view';
 
@@ -44,7 +44,7 @@ function open(url = 'https://gateway.test/pay') {
 }
 
 const emit = (name: string, data: Record<string, unknown> = {}) => plugin.listeners.get(name)?.(data);
-const opened = () => vi.waitFor(() => expect(plugin.opened).toHaveLength(1));
+const opened = () => waitFor(() => expect(plugin.opened).toHaveLength(1));
 
 beforeEach(() => {
   plugin.listeners.clear();
@@ -87,7 +87,7 @@ describe('NativeWebView', () => {
     const { log, launcher } = open();
     await opened();
     emit('externalUrl', { url });
-    await vi.waitFor(() => expect(launcher.opened).toEqual(launched));
+    await waitFor(() => expect(launcher.opened).toEqual(launched));
     expect(log).toEqual([]);
     expect(plugin.closed).toBe(0);
   });
@@ -121,7 +121,7 @@ describe('NativeWebView', () => {
     view.unmount();
     expect(plugin.closed).toBe(1);
     finishOpening();
-    await vi.waitFor(() => expect(plugin.closed).toBe(2));
+    await waitFor(() => expect(plugin.closed).toBe(2));
     emit('pageStarted', { url: 'https://gateway.test/pay' });
     expect(log).toEqual([]);
   });

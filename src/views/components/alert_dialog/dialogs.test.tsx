@@ -68,7 +68,7 @@ describe('WarningAlertDialog', () => {
   });
 
   it('shows title, message and buttons translated', () => {
-    translations.setTable('en_US', { 'Close FDR': 'FDR schliessen', No: 'Nein', Yes: 'Ja' });
+    act(() => translations.setTable('en_US', { 'Close FDR': 'FDR schliessen', No: 'Nein', Yes: 'Ja' }));
     open();
     expect(screen.getByText('FDR schliessen')).toBeInTheDocument();
     expect(screen.getByText('Are you sure to close this FDR?')).toBeInTheDocument();

@@ -30,8 +30,11 @@ describe('snackbarText', () => {
   });
 
   it('translates each text, keeping those the table lacks', () => {
-    translations.setTable('ar_US', { 'Something went wrong': 'حدث خطأ ما', First: 'الأول' });
-    translations.setLocale('ar_US');
+    // The mounted host redraws on a new table.
+    act(() => {
+      translations.setTable('ar_US', { 'Something went wrong': 'حدث خطأ ما', First: 'الأول' });
+      translations.setLocale('ar_US');
+    });
     expect(snackbarText([])).toBe('حدث خطأ ما');
     expect(snackbarText(['First', 'Unknown'])).toBe('الأول\nUnknown');
   });
@@ -53,7 +56,7 @@ describe('snackBarView', () => {
   });
 
   it('shows success on green with its title for the given seconds', () => {
-    translations.setTable('en_US', { success: 'Done' });
+    act(() => translations.setTable('en_US', { success: 'Done' }));
     act(() => snackBarView.success(['Saved'], { duration: 2 }));
     expect(snackbar()).toHaveStyle({ backgroundColor: '#28C76F' });
     expect(screen.getByText('Done')).toBeInTheDocument();

@@ -149,7 +149,8 @@ describe('CustomTextField action key', () => {
       </>,
     );
     const first = screen.getByLabelText('First');
-    first.focus();
+    // Focus draws the field's focused look, so it goes through act like an event.
+    act(() => first.focus());
     fireEvent.keyDown(first, { key: 'Enter' });
     return { onSubmit, first, second: screen.getByLabelText('Second'), next };
   }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DepositController } from '../../../data/controller/deposit/deposit_controller';
 import { ResponseModel } from '../../../data/model/global/response_model';
 import { DepositRepo } from '../../../data/repo/deposit/deposit_repo';
@@ -68,7 +68,7 @@ async function open(from: string) {
     void navigator.toNamed('/deposits');
   });
   await screen.findByTestId('deposits-screen');
-  await vi.waitFor(() => {
+  await waitFor(() => {
     expect(asked.length).toBeGreaterThan(0);
     expect(registry.find(DepositController).isLoading).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { registerApiClient } from '../../../core/di_service/di_service';
 import { OtpController } from '../../../data/controller/otp/otp_controller';
 import { navigator } from '../../../platform/app/navigator';
@@ -48,7 +48,7 @@ describe('OtpScreen', () => {
   ])('gives the %s channel its instruction', async (type, text) => {
     open({ nextRoute: '', otpId: '1', otpType: type });
     const controller = registry.find(OtpController);
-    await vi.waitFor(() => expect(controller.otpType).toBe(type));
+    await waitFor(() => expect(controller.otpType).toBe(type));
     const line = screen.queryByTestId('otp-instruction');
     if (text === null) expect(line).toBeNull();
     else expect(line).toHaveTextContent(text);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { registerApiClient } from '../../../../core/di_service/di_service';
 import { LoginController } from '../../../../data/controller/auth/login_controller';
 import { ResponseModel } from '../../../../data/model/global/response_model';
@@ -38,7 +38,7 @@ describe('LoginScreen', () => {
     first.remember = true;
     act(() => void navigator.toNamed('/login'));
     expect(registry.find(LoginController)).toBe(first);
-    await vi.waitFor(() => expect(first.remember).toBe(false));
+    await waitFor(() => expect(first.remember).toBe(false));
     expect(ticked()).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { registerApiClient } from '../../../../core/di_service/di_service';
 import { RouteHelper } from '../../../../core/route/route_names';
 import { navigator } from '../../../../platform/app/navigator';
@@ -44,7 +44,7 @@ const openSheet = () => fireEvent.click(screen.getByTestId('country-prefix'));
 
 describe('ProfileCompleteScreen country sheet', () => {
   it('presets the United States, filters by name and keeps the choice for the next opening', async () => {
-    await vi.waitFor(() => expect(screen.getByTestId('dial-code')).toHaveTextContent('+1'));
+    await waitFor(() => expect(screen.getByTestId('dial-code')).toHaveTextContent('+1'));
     openSheet();
     const sheet = await screen.findByTestId('country-sheet');
     const search = within(sheet).getByRole('searchbox');
@@ -61,7 +61,7 @@ describe('ProfileCompleteScreen country sheet', () => {
     const rows = within(sheet).getAllByTestId('country-row');
     expect(rows.map((r) => r.textContent)).toEqual(['+51  Peru']);
     fireEvent.click(rows[0]);
-    await vi.waitFor(() => expect(screen.queryByTestId('country-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('country-sheet')).toBeNull());
     expect(screen.getByTestId('dial-code')).toHaveTextContent('+51');
 
     openSheet();

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { registerApiClient } from '../../../../core/di_service/di_service';
 import { RouteHelper, routeOrder } from '../../../../core/route/route_names';
 import { navigator } from '../../../../platform/app/navigator';
@@ -78,7 +78,7 @@ describe('TwoFactorSetupScreen', () => {
     open(RouteHelper.twoFactorSetupScreen);
     expect(await screen.findByTestId('setup-key')).toHaveTextContent('KEYKEY');
     fireEvent.click(screen.getByRole('button', { name: 'Download' }));
-    await vi.waitFor(() => expect(launcher.opened).toEqual([expect.stringMatching(/^https:\/\/.+hl=en$/)]));
+    await waitFor(() => expect(launcher.opened).toEqual([expect.stringMatching(/^https:\/\/.+hl=en$/)]));
   });
 });
 
