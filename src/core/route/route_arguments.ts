@@ -40,6 +40,8 @@ export interface RouteArgumentTypes {
   [RouteHelper.loanInstallmentLogScreen]: string;
   /** The trx of the withdrawal being previewed. */
   [RouteHelper.withdrawConfirmScreen]: string;
+  /** The ticket's number and subject; only the number is read. */
+  [RouteHelper.ticketDetailsScreen]: readonly [ticket: string, subject: string];
   /** The picture's address. */
   [RouteHelper.previewImageScreen]: string;
   /** Set after the code step of a transfer: its trx or code id. */

@@ -191,6 +191,18 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   [RouteHelper.privacyPolicyScreen]: lazyScreen(() =>
     import('../../views/screens/about/privacy_screen').then((m) => m.PrivacyScreen),
   ),
+  [RouteHelper.allTicketMethodsScreen]: lazyScreen(() =>
+    import('../../views/screens/support/support_ticket_methods_list').then((m) => m.SupportTicketMethodsList),
+  ),
+  [RouteHelper.allTicketScreen]: lazyScreen(() =>
+    import('../../views/screens/support/all_ticket_screen').then((m) => m.AllTicketScreen),
+  ),
+  [RouteHelper.newTicketScreen]: lazyScreen(() =>
+    import('../../views/screens/support/new_ticket_screen').then((m) => m.NewTicketScreen),
+  ),
+  [RouteHelper.ticketDetailsScreen]: lazyScreen(() =>
+    import('../../views/screens/support/ticket_details_screen').then((m) => m.TicketDetailsScreen),
+  ),
 };
 
 /** The route table, in the order of `routeOrder`. */

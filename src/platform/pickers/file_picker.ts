@@ -32,3 +32,22 @@ export async function pickAllowedFile(extensions: readonly string[]): Promise<Fi
   if (!hasAllowedExtension(file.name, extensions)) return { kind: 'refused', name: file.name };
   return { kind: 'picked', file };
 }
+
+/** Picks several files; each is checked again after the pick, and the refused ones are named apart. */
+export async function pickAllowedFiles(
+  extensions: readonly string[],
+): Promise<{ files: PickedFile[]; refused: string[] }> {
+  const picker = filePicker();
+  let files: PickedFile[];
+  try {
+    if (picker.pickFiles) files = (await picker.pickFiles(extensions)) ?? [];
+    else {
+      const one = await picker.pickFile(extensions);
+      files = one ? [one] : [];
+    }
+  } catch {
+    return { files: [], refused: [] };
+  }
+  const allowed = files.filter((f) => hasAllowedExtension(f.name, extensions));
+  return { files: allowed, refused: files.filter((f) => !allowed.includes(f)).map((f) => f.name) };
+}

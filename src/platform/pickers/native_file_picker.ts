@@ -20,25 +20,35 @@ function base64Blob(data: string): Blob {
 /** The phone's document picker; the file's bytes come with the pick. */
 export class NativeFilePicker implements FilePicker {
   async pickFile(extensions: readonly string[]): Promise<PickedFile | null> {
+    return (await this.#pick(extensions, 1))?.[0] ?? null;
+  }
+
+  pickFiles(extensions: readonly string[]): Promise<PickedFile[] | null> {
+    // 0: no limit.
+    return this.#pick(extensions, 0);
+  }
+
+  async #pick(extensions: readonly string[], limit: number): Promise<PickedFile[] | null> {
     const types = [...new Set(extensions.map((e) => mimeTypes[e.toLowerCase()]).filter(Boolean))];
     let result: Awaited<ReturnType<typeof Picker.pickFiles>>;
     try {
-      result = await Picker.pickFiles({ types, limit: 1, readData: true });
+      result = await Picker.pickFiles({ types, limit, readData: true });
     } catch {
       // The plugin rejects a cancelled pick.
       return null;
     }
-    const file = result.files[0];
-    if (!file) return null;
-    const data = file.data;
-    return {
-      name: file.name,
-      path: file.path ?? file.name,
-      read: async () => {
-        if (file.blob) return file.blob;
-        if (data === undefined) throw new Error('file not readable');
-        return base64Blob(data);
-      },
-    };
+    if (result.files.length === 0) return null;
+    return result.files.map((file) => {
+      const data = file.data;
+      return {
+        name: file.name,
+        path: file.path ?? file.name,
+        read: async () => {
+          if (file.blob) return file.blob;
+          if (data === undefined) throw new Error('file not readable');
+          return base64Blob(data);
+        },
+      };
+    });
   }
 }

@@ -22,4 +22,6 @@ export function hasAllowedExtension(name: string, extensions: readonly string[])
 /** The phone's picker for one file; null when the customer cancels. */
 export interface FilePicker {
   pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
+  /** Several files at once, in the picker's order; a picker without it picks one. */
+  pickFiles?(extensions: readonly string[]): Promise<PickedFile[] | null>;
 }

@@ -2,22 +2,31 @@ import type { FilePicker, PickedFile } from './picked_file';
 
 /** The web build's picker: a hidden file input, limited to the allowed extensions. */
 export class WebFilePicker implements FilePicker {
-  pickFile(extensions: readonly string[]): Promise<PickedFile | null> {
+  async pickFile(extensions: readonly string[]): Promise<PickedFile | null> {
+    return (await this.#pick(extensions, false))?.[0] ?? null;
+  }
+
+  pickFiles(extensions: readonly string[]): Promise<PickedFile[] | null> {
+    return this.#pick(extensions, true);
+  }
+
+  #pick(extensions: readonly string[], multiple: boolean): Promise<PickedFile[] | null> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
+      input.multiple = multiple;
       input.accept = extensions.map((e) => `.${e}`).join(',');
       input.style.display = 'none';
       let settled = false;
-      const finish = (file: PickedFile | null) => {
+      const finish = (files: PickedFile[] | null) => {
         if (settled) return;
         settled = true;
         input.remove();
-        resolve(file);
+        resolve(files);
       };
       input.addEventListener('change', () => {
-        const picked = input.files?.[0];
-        finish(picked ? webPickedFile(picked) : null);
+        const picked = [...(input.files ?? [])].map(webPickedFile);
+        finish(picked.length > 0 ? picked : null);
       });
       input.addEventListener('cancel', () => finish(null));
       document.body.appendChild(input);

@@ -24,6 +24,12 @@ export abstract class PagedListController<M extends PageReply> extends Controlle
   protected abstract nextPageOf(model: M): string;
   protected abstract clearList(): void;
   protected abstract addPage(model: M, page: number): void;
+
+  /** Whether a page's reply counts; a refusal shows its texts. */
+  protected isPageAccepted(model: M): boolean {
+    return isSuccessReply(model);
+  }
+
   /** Takes what a page's reply carries besides its rows, whatever its status. */
   protected takeReply(_model: M): void {}
 
@@ -58,7 +64,7 @@ export abstract class PagedListController<M extends PageReply> extends Controlle
       if (!model) return;
       this.nextPageUrl = this.nextPageOf(model);
       this.takeReply(model);
-      if (!isSuccessReply(model)) return;
+      if (!this.isPageAccepted(model)) return;
       // Counted only now, so a page that failed is asked for again on the next scroll.
       this.page = page;
       this.addPage(model, page);

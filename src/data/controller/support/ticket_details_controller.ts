@@ -1,0 +1,192 @@
+import { UrlContainer } from '../../../core/utils/url_container';
+import { Controller } from '../../../platform/app/controller';
+import { debugLog } from '../../../platform/app/debug_log';
+import { showDownloadingDialog } from '../../../platform/app/downloads';
+import { CustomSnackBar } from '../../../platform/app/messages';
+import { navigator } from '../../../platform/app/navigator';
+import { registry } from '../../../platform/app/registry';
+import { TextEditingController } from '../../../platform/app/text_holders';
+import { tr } from '../../../platform/app/translations';
+import { pickAllowedFile } from '../../../platform/pickers/file_picker';
+import type { PickedFile } from '../../../platform/pickers/picked_file';
+import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
+import {
+  type Attachment,
+  type MyTickets,
+  type SupportMessage,
+  SupportTicketViewResponseModel,
+} from '../../model/support/support_ticket_view_response_model';
+import { ticketCodeColor, ticketStatusText } from '../../model/support/ticket_codes';
+import type { SupportRepo } from '../../repo/support/support_repo';
+import { attachmentUrl } from '../common/attachment_url';
+import { readReply } from '../common/reply';
+import { ticketFileTypes } from './new_ticket_controller';
+import { SupportController } from './support_controller';
+
+/** Where a ticket's attachment is fetched; null for a name that leaves the folder. */
+export const supportAttachmentUrl = (fileName: string): string | null =>
+  attachmentUrl(fileName, `${UrlContainer.domainUrl}assets/support/`);
+
+/** One ticket's conversation: the reply form, closing, and attachment downloads. */
+export class TicketDetailsController extends Controller {
+  isLoading = false;
+  readonly replyController = new TextEditingController();
+  myTicket?: MyTickets;
+  attachmentList: PickedFile[] = [];
+  model = new SupportTicketViewResponseModel();
+  messageList: SupportMessage[] = [];
+  submitLoading = false;
+  closeLoading = false;
+
+  constructor(
+    readonly repo: SupportRepo,
+    readonly ticketId: string,
+  ) {
+    super();
+  }
+
+  /** The ticket's id as the reply and close requests take it; "-1" before a ticket was read. */
+  get ticketIdText(): string {
+    const id = this.model.data?.myTicket?.id ?? this.myTicket?.id;
+    return id === undefined ? '-1' : String(id);
+  }
+
+  async loadData(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    await this.loadTicketDetailsData();
+    this.isLoading = false;
+    this.update();
+  }
+
+  async loadTicketDetailsData({ shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
+    this.isLoading = shouldLoad;
+    this.update();
+    try {
+      const model = await readReply(
+        () => this.repo.getSingleTicket(this.ticketId),
+        (json) => SupportTicketViewResponseModel.fromJson(json),
+      );
+      if (!model) return;
+      this.model = model;
+      if (model.status?.toLowerCase() === 'success') {
+        this.myTicket = model.data?.myTicket;
+        const messages = model.data?.messages ?? [];
+        if (messages.length > 0) this.messageList = messages;
+      } else {
+        const errors = model.message?.error ?? [];
+        CustomSnackBar.error(errors.length > 0 ? errors : ['Something went wrong']);
+      }
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /** Adds one picked file; one of a type not taken is left out. */
+  async pickFile(): Promise<void> {
+    const pick = await pickAllowedFile(ticketFileTypes);
+    if (pick.kind === 'refused') debugLog('a file of a refused type was left out');
+    if (pick.kind !== 'picked') return;
+    this.attachmentList = [...this.attachmentList, pick.file];
+    this.update();
+  }
+
+  removeAttachmentFromList(index: number): void {
+    if (index < 0 || index >= this.attachmentList.length) return;
+    this.attachmentList = this.attachmentList.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  refreshAttachmentList(): void {
+    this.attachmentList = [];
+    this.update();
+  }
+
+  clearAllData(): void {
+    this.attachmentList = [];
+    this.replyController.clear();
+    this.messageList = [];
+  }
+
+  /** Sends the reply; a refusal keeps the text and the files. */
+  async uploadTicketViewReply(): Promise<void> {
+    if (this.submitLoading) return;
+    const text = this.replyController.text;
+    if (text === '') {
+      CustomSnackBar.error(["Reply ticket can't be empty"]);
+      return;
+    }
+    this.submitLoading = true;
+    this.update();
+    try {
+      if (await this.repo.replyTicket(text, [...this.attachmentList], this.ticketIdText)) {
+        await this.loadTicketDetailsData({ shouldLoad: false });
+        CustomSnackBar.success(['Replied successfully']);
+        this.replyController.clear();
+        this.refreshAttachmentList();
+      }
+    } finally {
+      this.submitLoading = false;
+      this.update();
+    }
+  }
+
+  /** Closes the ticket; a second tap while it runs is ignored. */
+  async closeTicket(id: string): Promise<void> {
+    if (this.closeLoading) return;
+    this.closeLoading = true;
+    this.update();
+    try {
+      const model = await readReply(
+        () => this.repo.closeTicket(id),
+        (json) => AuthorizationResponseModel.fromJson(json),
+      );
+      if (!model) return;
+      if (model.status?.toLowerCase() !== 'success') {
+        CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
+        return;
+      }
+      this.clearAllData();
+      navigator.back();
+      CustomSnackBar.success(model.message?.success ?? ['Request Success']);
+      if (registry.isRegistered(SupportController)) void registry.find(SupportController).loadData();
+    } finally {
+      this.closeLoading = false;
+      this.update();
+    }
+  }
+
+  isImage(path: string): boolean {
+    return ['.jpg', '.png', '.jpeg'].some((e) => path.includes(e));
+  }
+
+  getStatusText(code: string): string {
+    return tr(ticketStatusText(code));
+  }
+
+  getStatusColor(code: string, options: { isPriority?: boolean } = {}): string {
+    return ticketCodeColor(code, options);
+  }
+
+  /** Saves the attachment on the phone through the download dialog and opens it; one download at a time each. */
+  async downloadAttachment(attachment: Attachment): Promise<void> {
+    if (attachment.isLoading) return;
+    const url = supportAttachmentUrl(attachment.attachment ?? '');
+    if (url === null) {
+      CustomSnackBar.error(['Something went wrong']);
+      return;
+    }
+    attachment.isLoading = true;
+    this.update();
+    try {
+      await showDownloadingDialog(url);
+    } catch (error) {
+      debugLog(`download not finished (${error instanceof Error ? error.name : 'unknown'})`);
+      CustomSnackBar.error(['Something went wrong']);
+    } finally {
+      attachment.isLoading = false;
+      this.update();
+    }
+  }
+}

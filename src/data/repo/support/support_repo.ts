@@ -1,0 +1,88 @@
+import { UrlContainer } from '../../../core/utils/url_container';
+import { debugLog } from '../../../platform/app/debug_log';
+import { CustomSnackBar } from '../../../platform/app/messages';
+import { parseJson } from '../../../platform/json/json_reader';
+import type { PickedFile } from '../../../platform/pickers/picked_file';
+import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
+import type { ResponseModel } from '../../model/global/response_model';
+import type { TicketStoreModel } from '../../model/support/ticket_store_model';
+import type { ApiClient } from '../../services/api_client';
+
+const segment = (value: string) => encodeURIComponent(value);
+
+/** The file name a part is sent under: the last piece of its path. */
+export const partName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+/** Every support request: contact methods, the ticket list and one ticket, a new ticket, a reply, closing. */
+export class SupportRepo {
+  constructor(readonly apiClient: ApiClient) {}
+
+  #get(path: string): Promise<ResponseModel> {
+    return this.apiClient.request(`${UrlContainer.baseUrl}${path}`, 'get', null, { passHeader: true });
+  }
+
+  getSupportMethodsList(): Promise<ResponseModel> {
+    return this.#get('support/method');
+  }
+
+  getSupportTicketList(page: number): Promise<ResponseModel> {
+    return this.#get(`ticket?page=${page}`);
+  }
+
+  getSingleTicket(ticket: string): Promise<ResponseModel> {
+    return this.#get(`ticket/view/${segment(ticket)}`);
+  }
+
+  closeTicket(id: string): Promise<ResponseModel> {
+    return this.apiClient.request(`${UrlContainer.baseUrl}ticket/close/${segment(id)}`, 'post', null, {
+      passHeader: true,
+    });
+  }
+
+  storeTicket(model: TicketStoreModel): Promise<boolean> {
+    return this.#upload(
+      'ticket/create',
+      { subject: model.subject, message: model.message, priority: model.priority },
+      model.files,
+    );
+  }
+
+  replyTicket(message: string, files: readonly PickedFile[], id: string): Promise<boolean> {
+    return this.#upload(`ticket/reply/${segment(id)}`, { message }, files);
+  }
+
+  /** True when the server took it; a refusal shows its texts, any other failure the usual message. */
+  async #upload(
+    path: string,
+    fields: Record<string, string>,
+    files: readonly PickedFile[],
+  ): Promise<boolean> {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    try {
+      for (const file of files) {
+        const blob = await file.read();
+        form.append(
+          'attachments[]',
+          new File([blob], partName(file.path), { type: 'application/octet-stream' }),
+        );
+      }
+    } catch (error) {
+      debugLog(`attachment not read (${error instanceof Error ? error.name : 'unknown'})`);
+      CustomSnackBar.error(['Something went wrong']);
+      return false;
+    }
+    const response = await this.apiClient.upload(`${UrlContainer.baseUrl}${path}`, form);
+    let model: AuthorizationResponseModel;
+    try {
+      model = AuthorizationResponseModel.fromJson(parseJson(response.body));
+    } catch {
+      // No readable reply: the usual message of what happened, never a blank.
+      CustomSnackBar.error([response.statusCode === 200 ? 'Something went wrong' : response.message]);
+      return false;
+    }
+    if (model.status?.toLowerCase() === 'success') return true;
+    CustomSnackBar.error(model.message?.error ?? ['Error']);
+    return false;
+  }
+}
