@@ -28,7 +28,7 @@ function PickedPicture({ file }: { file: PickedFile }) {
   }, [file]);
   return (
     <div style={{ width: tile, height: tile, borderRadius: 8, overflow: 'hidden', background: '#EFEFEF' }}>
-      {url && <img src={url} alt={file.name} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+      {url && <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
     </div>
   );
 }
