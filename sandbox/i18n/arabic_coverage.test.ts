@@ -8,7 +8,8 @@ const forCustomers = (at: string) => !at.startsWith(path.join('src', 'views', 's
 // "---" and the like are drawn as they are.
 const hasWords = (text: string) => /\p{L}/u.test(text);
 
-describe('the Arabic table', () => {
+// Each test reads the whole source tree: slow on a busy machine.
+describe('the Arabic table', { timeout: 60_000 }, () => {
   it('has every text the app looks up (put a missing one in sandbox/i18n/ar/<feature>.json)', () => {
     const texts = translatedTexts(path.resolve(import.meta.dirname, '../..'));
     const missing = [...texts]
