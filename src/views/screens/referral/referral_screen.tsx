@@ -110,7 +110,7 @@ export function ReferralScreen() {
             ))}
           </div>
         ) : (
-          <NoDataWidget message="No Data Found" />
+          <NoDataWidget message={tr('No Data Found')} />
         )}
       </div>
     </div>
