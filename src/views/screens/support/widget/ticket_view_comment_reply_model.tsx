@@ -120,12 +120,27 @@ function AttachmentTile({ attachment, onTap }: { attachment: Attachment; onTap: 
       {isImage(name) && url ? (
         <MyImageWidget image={url} width={100} height={100} radius={5} boxFit="cover" />
       ) : (
-        <img
-          src={assetUrl(isDoc(name) ? 'assets/icons/doc.svg' : 'assets/icons/pdf.svg') ?? ''}
-          alt=""
-          width={45}
-          height={45}
-        />
+        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+          <img
+            src={assetUrl(isDoc(name) ? 'assets/icons/doc.svg' : 'assets/icons/pdf.svg') ?? ''}
+            alt=""
+            width={45}
+            height={45}
+          />
+          {/* The stored name tells two files of one kind apart. */}
+          <span
+            style={{
+              maxWidth: 90,
+              fontSize: 9,
+              color: '#777777',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {name}
+          </span>
+        </span>
       )}
     </button>
   );
