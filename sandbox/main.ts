@@ -33,7 +33,8 @@ console.log(
   `Sandbox bank listening on ${sandbox.url}/${values['test-controls'] ? ' (test controls on)' : ''}`,
 );
 console.log(`Demo sign-in: "${demoLogin.username}" / "${demoLogin.password}"`);
-if (otpCode) console.log(`Code step (OTP): "${otpCode}" (SANDBOX_OTP_CODE changes it on a start from the seed)`);
+if (otpCode)
+  console.log(`Code step (OTP): "${otpCode}" (SANDBOX_OTP_CODE changes it on a start from the seed)`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
