@@ -12,6 +12,20 @@ const noReply = async (): Promise<Response> => {
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+/**
+ * Runs a real browser step (a click through the page, a picture loading): React is told it is not
+ * under act meanwhile, as the testing library's own waiters do, since nothing here can wrap it.
+ */
+async function inBrowser<T>(step: () => Promise<T>): Promise<T> {
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  env.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    return await step();
+  } finally {
+    env.IS_REACT_ACT_ENVIRONMENT = true;
+  }
+}
+
 let root: Root | null = null;
 
 function render(node: React.ReactNode) {
@@ -34,7 +48,7 @@ describe('MyImageWidget in a browser', () => {
   it('shows a fetched picture from its bytes', async () => {
     setImageLoader(new ImageLoader(new MemoryImageCache()));
     render(<MyImageWidget image={served} height={40} width={40} />);
-    await expect.poll(() => widget().dataset.state).toBe('loaded');
+    await inBrowser(() => expect.poll(() => widget().dataset.state).toBe('loaded'));
     expect(widget().querySelector('img')?.src).toMatch(/^blob:/);
   });
 
@@ -43,20 +57,20 @@ describe('MyImageWidget in a browser', () => {
       new Response('<html>not a picture</html>', { headers: { 'Content-Type': 'text/html' } });
     setImageLoader(new ImageLoader(null, page));
     render(<MyImageWidget image={served} height={40} width={40} />);
-    await expect.poll(() => widget().dataset.state).toBe('error');
+    await inBrowser(() => expect.poll(() => widget().dataset.state).toBe('error'));
   });
 
   it('a picture whose bytes cannot be read still shows from its address', async () => {
     setImageLoader(new ImageLoader(null, noReply));
     render(<MyImageWidget image={served} height={40} width={40} />);
-    await expect.poll(() => widget().dataset.state).toBe('loaded');
+    await inBrowser(() => expect.poll(() => widget().dataset.state).toBe('loaded'));
     expect(widget().querySelector('img')?.src).toBe(served);
   });
 
   it('an address that cannot be reached at all shows the error view', async () => {
     setImageLoader(new ImageLoader(null, noReply));
     render(<MyImageWidget image="http://127.0.0.1:1/gone.png" height={40} width={40} />);
-    await expect.poll(() => widget().dataset.state, { timeout: 5000 }).toBe('error');
+    await inBrowser(() => expect.poll(() => widget().dataset.state, { timeout: 5000 }).toBe('error'));
     expect(widget().querySelector('[data-testid="picture-icon"]')).not.toBeNull();
   });
 });

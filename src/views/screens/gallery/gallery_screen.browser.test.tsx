@@ -12,6 +12,20 @@ import { GalleryScreen, galleryRoute } from './gallery_screen';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+/**
+ * Runs a real browser step (a click through the page, a picture loading): React is told it is not
+ * under act meanwhile, as the testing library's own waiters do, since nothing here can wrap it.
+ */
+async function inBrowser<T>(step: () => Promise<T>): Promise<T> {
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  env.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    return await step();
+  } finally {
+    env.IS_REACT_ACT_ENVIRONMENT = true;
+  }
+}
+
 let root: Root | null = null;
 
 beforeEach(async () => {
@@ -63,8 +77,10 @@ describe('the gallery in a phone-sized browser', () => {
   it('a closed expanding section takes no height and opens over half a second', async () => {
     const expanding = section('dividers-tabs').querySelector('[data-testid="expanded-section"]')!;
     expect(box(expanding).height).toBe(0);
-    await page.getByRole('button', { name: 'Show details' }).click();
-    await expect.poll(() => box(expanding).height, { timeout: 2000 }).toBeGreaterThan(20);
+    await inBrowser(async () => {
+      await page.getByRole('button', { name: 'Show details' }).click();
+      await expect.poll(() => box(expanding).height, { timeout: 2000 }).toBeGreaterThan(20);
+    });
   });
 
   it('cuts a long row value after two lines', () => {
