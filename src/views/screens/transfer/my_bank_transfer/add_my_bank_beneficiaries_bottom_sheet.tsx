@@ -4,11 +4,11 @@ import { useController } from '../../../../platform/app/controller';
 import { registry } from '../../../../platform/app/registry';
 import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
 import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_bottom_sheet';
-import { useOverlayClose } from '../../../components/bottom_sheet/overlay_close';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
 import { CustomTextField } from '../../../components/text_field/custom_text_field';
 import type { FocusNode } from '../../../components/text_field/text_controller';
+import { useAttachedSheet } from '../widget/transfer_amount_fields';
 
 /** Runs `onLeave` each time the field loses the keyboard focus. */
 function useOnBlur(focus: FocusNode, onLeave: () => void): void {
@@ -23,8 +23,7 @@ function useOnBlur(focus: FocusNode, onLeave: () => void): void {
 
 function AddBeneficiarySheetBody() {
   const controller = useController(MyBankTransferController);
-  const close = useOverlayClose();
-  useEffect(() => controller.attachSheet(() => close()), [controller, close]);
+  useAttachedSheet(controller);
   useOnBlur(controller.accountNumberFocus, controller.checkByAccountNumber);
   useOnBlur(controller.accountNameFocus, controller.checkByAccountName);
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Converter } from '../../../../core/helper/converter';
 import { MyBankTransferController } from '../../../../data/controller/transfer/my_bank_transfer_controller';
 import { useController } from '../../../../platform/app/controller';
@@ -6,12 +5,8 @@ import { useTranslations } from '../../../../platform/app/translations';
 import { BottomSheetContainer } from '../../../components/bottom_sheet/bottom_sheet_container';
 import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
 import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_bottom_sheet';
-import { useOverlayClose } from '../../../components/bottom_sheet/overlay_close';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
 import { LimitPreviewRow } from '../../../components/row_item/limit_preview_row';
-import { CustomAmountTextField } from '../../../components/text_field/custom_amount_text_field';
-import { AuthorizationModeChoice } from '../widget/authorization_mode_choice';
+import { TransferAmountFields, useAttachedSheet } from '../widget/transfer_amount_fields';
 import { TransferLimitSection } from '../widget/transfer_limit_section';
 
 /** The four limit rows of the sheet, as label and value. */
@@ -29,8 +24,7 @@ export function limitRows(c: MyBankTransferController, tr: (text: string) => str
 function TransferSheetBody({ index }: { index: number }) {
   const controller = useController(MyBankTransferController);
   const { tr } = useTranslations();
-  const close = useOverlayClose();
-  useEffect(() => controller.attachSheet(() => close()), [controller, close]);
+  useAttachedSheet(controller);
   const rows = limitRows(controller, tr);
   const beneficiaryId = controller.beneficiaryList[index]?.id;
 
@@ -51,31 +45,7 @@ function TransferSheetBody({ index }: { index: number }) {
       />
       <div style={{ height: 15 }} />
       <div style={{ background: '#FFFFFF', border: '1px solid #EFEFEF', borderRadius: 4, padding: 12 }}>
-        <CustomAmountTextField
-          label="Amount"
-          hint="Enter Amount"
-          currency={controller.currency}
-          controller={controller.amountController}
-          onChanged={() => {}}
-        />
-        <AuthorizationModeChoice
-          authorizationList={controller.authorizationList}
-          selectedMode={controller.selectedAuthorizationMode}
-          onModeChanged={(mode) => controller.changeAuthorizationMode(mode)}
-          space={{ above: 15, below: 0 }}
-        />
-        <div style={{ height: 30 }} />
-        {controller.submitLoading ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton
-            text="Apply Now"
-            width={Number.POSITIVE_INFINITY}
-            press={() =>
-              void controller.transferMoney(beneficiaryId === undefined ? 'null' : String(beneficiaryId))
-            }
-          />
-        )}
+        <TransferAmountFields controller={controller} beneficiaryId={beneficiaryId} modeSpaceAbove={15} />
       </div>
     </div>
   );

@@ -1,20 +1,18 @@
-import { useEffect } from 'react';
 import { OtherBankTransferController } from '../../../../data/controller/transfer/other_bank_transfer_controller';
 import { useController } from '../../../../platform/app/controller';
 import { registry } from '../../../../platform/app/registry';
 import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
 import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_bottom_sheet';
-import { useOverlayClose } from '../../../components/bottom_sheet/overlay_close';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
 import { CustomDropDownTextField2 } from '../../../components/drop_down/custom_drop_down_text_field2';
 import { DynamicFormFields, transferFormLook } from '../../../components/dynamic_form/dynamic_form_fields';
 import { CustomTextField } from '../../../components/text_field/custom_text_field';
+import { useAttachedSheet } from '../widget/transfer_amount_fields';
 
 function AddSheetBody() {
   const controller = useController(OtherBankTransferController);
-  const close = useOverlayClose();
-  useEffect(() => controller.attachSheet(() => close()), [controller, close]);
+  useAttachedSheet(controller);
   return (
     <div data-testid="add-other-bank-beneficiary-sheet">
       <BottomSheetTopRow header="Add Beneficiary to Other Banks" bottomSpace={10} closeColor="#F9F9F9" />

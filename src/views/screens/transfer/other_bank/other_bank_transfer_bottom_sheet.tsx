@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { OtherBankTransferController } from '../../../../data/controller/transfer/other_bank_transfer_controller';
 import { useController } from '../../../../platform/app/controller';
 import { TextEditingController } from '../../../../platform/app/text_holders';
@@ -6,21 +6,16 @@ import { useTranslations } from '../../../../platform/app/translations';
 import { BottomSheetContainer } from '../../../components/bottom_sheet/bottom_sheet_container';
 import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
 import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_bottom_sheet';
-import { useOverlayClose } from '../../../components/bottom_sheet/overlay_close';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
 import { LimitPreviewRow } from '../../../components/row_item/limit_preview_row';
-import { CustomAmountTextField } from '../../../components/text_field/custom_amount_text_field';
 import { CustomTextField } from '../../../components/text_field/custom_text_field';
-import { AuthorizationModeChoice } from '../widget/authorization_mode_choice';
+import { TransferAmountFields, useAttachedSheet } from '../widget/transfer_amount_fields';
 import { otherBankLimitRows, zeroLimits } from '../widget/transfer_limit_rows';
 import { TransferLimitSection } from '../widget/transfer_limit_section';
 
 function TransferSheetBody({ index }: { index: number }) {
   const controller = useController(OtherBankTransferController);
   const { tr } = useTranslations();
-  const close = useOverlayClose();
-  useEffect(() => controller.attachSheet(() => close()), [controller, close]);
+  useAttachedSheet(controller);
   const beneficiary = controller.beneficiaryList[index];
   const bank = beneficiary?.beneficiaryOf;
   const rows = otherBankLimitRows(bank?.limits ?? zeroLimits, controller.currencySymbol);
@@ -74,31 +69,7 @@ function TransferSheetBody({ index }: { index: number }) {
               onChanged={() => {}}
             />
             <div style={{ height: 10 }} />
-            <CustomAmountTextField
-              label="Amount"
-              hint="Enter Amount"
-              currency={controller.currency}
-              controller={controller.amountController}
-              onChanged={() => {}}
-            />
-            <AuthorizationModeChoice
-              authorizationList={controller.authorizationList}
-              selectedMode={controller.selectedAuthorizationMode}
-              onModeChanged={(mode) => controller.changeAuthorizationMode(mode)}
-              space={{ above: 10, below: 0 }}
-            />
-            <div style={{ height: 30 }} />
-            {controller.submitLoading ? (
-              <RoundedLoadingBtn />
-            ) : (
-              <RoundedButton
-                text="Apply Now"
-                width={Number.POSITIVE_INFINITY}
-                press={() =>
-                  void controller.transferMoney(beneficiaryId === undefined ? 'null' : String(beneficiaryId))
-                }
-              />
-            )}
+            <TransferAmountFields controller={controller} beneficiaryId={beneficiaryId} modeSpaceAbove={10} />
           </>
         }
       />
