@@ -1,11 +1,6 @@
-import {
-  JsonReadError,
-  readInt,
-  readObject,
-  readString,
-  readTextForm,
-} from '../../../platform/json/json_read';
+import { readInt, readObject, readString, readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
+import { readLeadingItems } from '../global/leading_items';
 import { Message } from '../global/message';
 import { readEnvelope } from '../global/reply_envelope';
 import { type Details, detailsFromListOrObject } from '../transfer/details';
@@ -73,22 +68,6 @@ export class DepositHistoryListModel {
   }
 }
 
-/** Deposits of a page, read up to the first one that can't be read. */
-function readDeposits(value: JsonValue | undefined): DepositHistoryListModel[] | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new JsonReadError('data', 'a list');
-  const out: DepositHistoryListModel[] = [];
-  for (const item of value) {
-    if (!(item instanceof Map)) break;
-    try {
-      out.push(DepositHistoryListModel.fromJson(item));
-    } catch {
-      break;
-    }
-  }
-  return out;
-}
-
 export class Deposits {
   data?: DepositHistoryListModel[];
   /** As the server sent it; JSON null or absent is null. */
@@ -97,7 +76,7 @@ export class Deposits {
 
   static fromJson(json: JsonObject): Deposits {
     const d = new Deposits();
-    d.data = readDeposits(json.get('data'));
+    d.data = readLeadingItems(json, 'data', DepositHistoryListModel.fromJson);
     d.nextPageUrl = json.get('next_page_url') ?? null;
     d.path = readString(json, 'path');
     return d;

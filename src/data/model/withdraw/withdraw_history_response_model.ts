@@ -1,11 +1,6 @@
-import {
-  JsonReadError,
-  readInt,
-  readObject,
-  readString,
-  readTextForm,
-} from '../../../platform/json/json_read';
+import { readInt, readObject, readString, readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
+import { readLeadingItems } from '../global/leading_items';
 import { Message } from '../global/message';
 import { readEnvelope } from '../global/reply_envelope';
 import { type Details, detailsFromListOrObject } from '../transfer/details';
@@ -86,22 +81,6 @@ export class WithdrawListModel {
   }
 }
 
-/** A page's withdrawals, read up to the first one that can't be read. */
-function readWithdrawals(value: JsonValue | undefined): WithdrawListModel[] | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new JsonReadError('data', 'a list');
-  const out: WithdrawListModel[] = [];
-  for (const item of value) {
-    if (!(item instanceof Map)) break;
-    try {
-      out.push(WithdrawListModel.fromJson(item));
-    } catch {
-      break;
-    }
-  }
-  return out;
-}
-
 export class Withdrawals {
   data?: WithdrawListModel[];
   /** As the server sent it; JSON null or absent is null. */
@@ -110,7 +89,7 @@ export class Withdrawals {
 
   static fromJson(json: JsonObject): Withdrawals {
     const w = new Withdrawals();
-    w.data = readWithdrawals(json.get('data'));
+    w.data = readLeadingItems(json, 'data', WithdrawListModel.fromJson);
     w.nextPageUrl = json.get('next_page_url') ?? null;
     w.path = readString(json, 'path');
     return w;
