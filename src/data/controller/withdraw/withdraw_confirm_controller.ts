@@ -1,31 +1,22 @@
 import { RouteHelper } from '../../../core/route/route_names';
-import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { parseJson } from '../../../platform/json/json_reader';
-import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
-import type { FormModel } from '../../model/dynamic_form/form';
 import { moneyFormRules } from '../../model/dynamic_form/form_rules';
 import { WithdrawConfirmResponseModel } from '../../model/withdraw/withdraw_confirm_response_model';
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
 import { SubmissionKey } from '../../services/submission_key';
-import { DynamicFormEditor } from '../common/dynamic_form_editor';
-import { readUploadReply } from '../common/upload_reply';
+import { formSubmission } from '../common/form_submission';
+import { ServerFormController } from '../common/server_form_controller';
 
 /** The payout details of one withdrawal: its method's form, checked and uploaded with the files. */
-export class WithdrawConfirmController extends Controller {
+export class WithdrawConfirmController extends ServerFormController {
   isLoading = true;
   trx = '';
-  isSubmitting = false;
-  readonly form = new DynamicFormEditor(moneyFormRules, () => this.update());
   readonly confirmKey = new SubmissionKey();
 
   constructor(readonly withdrawRepo: WithdrawRepo) {
-    super();
-  }
-
-  get formList(): FormModel[] {
-    return this.form.formList;
+    super(moneyFormRules);
   }
 
   initData(): Promise<void> {
@@ -59,42 +50,20 @@ export class WithdrawConfirmController extends Controller {
     this.update();
   }
 
-  hasError(): string[] {
-    return this.form.hasError();
-  }
-
-  /** Runs once the form's field checks passed; a submit while one is on its way is ignored. */
-  async submitConfirmWithdrawRequest(): Promise<void> {
-    if (this.isSubmitting) return;
-    const errors = this.hasError();
-    if (errors.length > 0) {
-      CustomSnackBar.error(errors);
-      return;
-    }
-    this.isSubmitting = true;
-    this.update();
-    try {
-      const items = this.formList;
-      const trx = this.trx;
-      const submission = {
-        trx,
-        items: items.map((i) => [i.label, i.selectedValue, i.checkboxSelections, i.pickedFile?.path]),
-      };
-      const response = await this.confirmKey.send(submission, (key) =>
-        this.withdrawRepo.confirmWithdrawRequest(trx, items, key),
-      );
-      const model = readUploadReply(response, AuthorizationResponseModel.fromJson, { anyStatus: true });
-      if (model === null) return;
-      if (model.status?.toLowerCase() === 'success') {
+  /** Runs once the form's field checks passed. */
+  submitConfirmWithdrawRequest(): Promise<void> {
+    const trx = this.trx;
+    return this.submitForm({
+      send: (items) =>
+        this.confirmKey.send({ trx, items: formSubmission(items) }, (key) =>
+          this.withdrawRepo.confirmWithdrawRequest(trx, items, key),
+        ),
+      anyStatus: true,
+      onSuccess: (model) => {
         CustomSnackBar.success(model.message?.success ?? ['Request Success']);
         this.#toHistory();
-      } else {
-        CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
-      }
-    } finally {
-      this.isSubmitting = false;
-      this.update();
-    }
+      },
+    });
   }
 
   /** Back never returns to a sent form: the new-withdrawal screen beneath gives way to the history. */
@@ -106,33 +75,5 @@ export class WithdrawConfirmController extends Controller {
     } else {
       void navigator.offNamed(RouteHelper.withdrawScreen);
     }
-  }
-
-  changeSelectedValue(value: string, index: number): void {
-    this.form.changeSelectedValue(value, index);
-  }
-
-  changeSelectedRadioBtnValue(index: number, optionIndex: number): void {
-    this.form.changeSelectedRadioBtnValue(index, optionIndex);
-  }
-
-  changeSelectedCheckBoxValue(index: number, change: string): void {
-    this.form.changeSelectedCheckBoxValue(index, change);
-  }
-
-  pickFile(index: number): Promise<void> {
-    return this.form.pickFile(index);
-  }
-
-  changeSelectedDateOnlyValue(index: number): Promise<void> {
-    return this.form.changeSelectedDateOnlyValue(index);
-  }
-
-  changeSelectedTimeOnlyValue(index: number): Promise<void> {
-    return this.form.changeSelectedTimeOnlyValue(index);
-  }
-
-  changeSelectedDateTimeValue(index: number): Promise<void> {
-    return this.form.changeSelectedDateTimeValue(index);
   }
 }
