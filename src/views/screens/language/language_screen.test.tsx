@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerApiClient } from '../../../core/di_service/di_service';
 import { RouteHelper } from '../../../core/route/route_names';
+import { LocalizationController } from '../../../data/controller/localization/localization_controller';
 import { GeneralSettingRepo } from '../../../data/repo/auth/general_setting_repo';
 import { AppRoot } from '../../../platform/app/app_root';
 import { navigator } from '../../../platform/app/navigator';
@@ -15,8 +16,10 @@ const reply =
   '{"status":"success","data":{"languages":[{"name":"English","code":"en","image":"en.svg"},{"name":"Arabic","code":"ar","image":"ar.svg"}],"file":[],"image_path":"flags"}}';
 
 async function open(stored: Record<string, string>) {
-  registry.put(KeyValueStoreToken, () => new MemoryKeyValueStore(stored));
+  const store = registry.put(KeyValueStoreToken, () => new MemoryKeyValueStore(stored));
   registerApiClient();
+  // Made at start-up in the app (the splash's), before any screen draws: it installs the stored locale.
+  registry.put(LocalizationController, () => new LocalizationController(store));
   render(
     <AppRoot
       title="QUORVEL"
