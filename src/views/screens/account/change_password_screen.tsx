@@ -9,11 +9,9 @@ import { FocusNode } from '../../../platform/app/text_holders';
 import { useTranslations } from '../../../platform/app/translations';
 import { useRegister } from '../../../platform/app/use_register';
 import { CustomAppBar } from '../../components/appbar/custom_app_bar';
-import { RoundedButton } from '../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../components/buttons/rounded_loading_btn';
+import { SubmitButton } from '../../components/buttons/submit_button';
+import { CheckedForm, useCheckedForm } from '../../components/form/checked_form';
 import { CustomTextField } from '../../components/text_field/custom_text_field';
-import { FormScope } from '../../components/text_field/form_scope';
-import { FormKey } from '../../components/text_field/text_controller';
 
 /** The signed-in customer changes the password: the current one and the new one twice. */
 export function ChangePasswordScreen() {
@@ -49,68 +47,56 @@ export function ChangePasswordScreen() {
 function ChangePasswordForm() {
   const controller = useController(ChangePasswordController);
   const { tr } = useTranslations();
-  const formKey = useRef(new FormKey()).current;
   const focus = useRef({ current: new FocusNode(), next: new FocusNode(), confirm: new FocusNode() }).current;
   const notEmpty = (message: string) => (text: string) => (text === '' ? tr(message) : null);
-  const submit = () => {
-    if (controller.submitLoading) return;
-    if (formKey.validate()) void controller.changePassword();
-  };
+  const { formKey, submit } = useCheckedForm(
+    () => controller.submitLoading,
+    () => controller.changePassword(),
+  );
 
   return (
-    <FormScope formKey={formKey}>
-      <form
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
-        style={{ display: 'flex', flexDirection: 'column' }}
-      >
-        <CustomTextField
-          label="Current Password"
-          hint="Enter your current password"
-          isPassword
-          showSuffix
-          controller={controller.currentPassController}
-          focusNode={focus.current}
-          nextFocus={focus.next}
-          inputAction="next"
-          validator={notEmpty('Enter your current password')}
-          onChanged={() => {}}
-        />
-        <div style={{ height: 20 }} />
-        <CustomTextField
-          label="New Password"
-          hint="Enter your new password"
-          isPassword
-          showSuffix
-          controller={controller.passController}
-          focusNode={focus.next}
-          nextFocus={focus.confirm}
-          inputAction="next"
-          validator={notEmpty('Enter your new password')}
-          onChanged={() => {}}
-        />
-        <div style={{ height: 20 }} />
-        <CustomTextField
-          label="Confirm Password"
-          hint="Enter confirm password"
-          isPassword
-          showSuffix
-          controller={controller.confirmPassController}
-          focusNode={focus.confirm}
-          inputAction="done"
-          // Exactly equal: no trimming, no case folding.
-          validator={(text) =>
-            text === controller.passController.text ? null : tr("Password doesn't match")
-          }
-          onChanged={() => {}}
-          onSubmit={submit}
-        />
-        <div style={{ height: 35 }} />
-        {controller.submitLoading ? <RoundedLoadingBtn /> : <RoundedButton text="Submit" press={submit} />}
-      </form>
-    </FormScope>
+    <CheckedForm formKey={formKey} onSubmit={submit} style={{ display: 'flex', flexDirection: 'column' }}>
+      <CustomTextField
+        label="Current Password"
+        hint="Enter your current password"
+        isPassword
+        showSuffix
+        controller={controller.currentPassController}
+        focusNode={focus.current}
+        nextFocus={focus.next}
+        inputAction="next"
+        validator={notEmpty('Enter your current password')}
+        onChanged={() => {}}
+      />
+      <div style={{ height: 20 }} />
+      <CustomTextField
+        label="New Password"
+        hint="Enter your new password"
+        isPassword
+        showSuffix
+        controller={controller.passController}
+        focusNode={focus.next}
+        nextFocus={focus.confirm}
+        inputAction="next"
+        validator={notEmpty('Enter your new password')}
+        onChanged={() => {}}
+      />
+      <div style={{ height: 20 }} />
+      <CustomTextField
+        label="Confirm Password"
+        hint="Enter confirm password"
+        isPassword
+        showSuffix
+        controller={controller.confirmPassController}
+        focusNode={focus.confirm}
+        inputAction="done"
+        // Exactly equal: no trimming, no case folding.
+        validator={(text) => (text === controller.passController.text ? null : tr("Password doesn't match"))}
+        onChanged={() => {}}
+        onSubmit={submit}
+      />
+      <div style={{ height: 35 }} />
+      <SubmitButton loading={controller.submitLoading} text="Submit" press={submit} />
+    </CheckedForm>
   );
 }

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { ForgetPasswordController } from '../../../../data/controller/auth/forget_password_controller';
 import { LoginRepo } from '../../../../data/repo/auth/login_repo';
 import { ApiClient } from '../../../../data/services/api_client';
@@ -7,12 +6,10 @@ import { registry } from '../../../../platform/app/registry';
 import { useTranslations } from '../../../../platform/app/translations';
 import { useRegister } from '../../../../platform/app/use_register';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
+import { SubmitButton } from '../../../components/buttons/submit_button';
+import { CheckedForm, useCheckedForm } from '../../../components/form/checked_form';
 import { HeadingTextWidget } from '../../../components/text/heading_text_widget';
 import { CustomTextField } from '../../../components/text_field/custom_text_field';
-import { FormScope } from '../../../components/text_field/form_scope';
-import { FormKey } from '../../../components/text_field/text_controller';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
 
 /** Recovery, step one: the account by user name or e-mail. */
@@ -22,12 +19,11 @@ export function ForgetPasswordScreen() {
   const repo = useRegister(LoginRepo, () => new LoginRepo(apiClient));
   useRegister(ForgetPasswordController, () => new ForgetPasswordController(repo));
   const controller = useController(ForgetPasswordController);
-  const formKey = useRef(new FormKey()).current;
 
-  const submit = () => {
-    if (controller.submitLoading) return;
-    if (formKey.validate()) void controller.submitForgetPassCode();
-  };
+  const { formKey, submit } = useCheckedForm(
+    () => controller.submitLoading,
+    () => controller.submitForgetPassCode(),
+  );
 
   return (
     <WillPopWidget isOnlyBack>
@@ -36,39 +32,30 @@ export function ForgetPasswordScreen() {
         style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
       >
         <CustomAppBar title="Forgot Password" isShowBackBtn />
-        <FormScope formKey={formKey}>
-          <form
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              submit();
-            }}
-            style={{
-              flex: 1,
-              overflowY: 'auto',
-              padding: '20px 20px',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            <HeadingTextWidget />
-            <CustomTextField
-              label="Username or Email"
-              controller={controller.emailOrUsernameController}
-              keyboardType="emailAddress"
-              inputAction="go"
-              validator={(text) => (text === '' ? tr('Enter your username or email') : null)}
-              onChanged={() => {}}
-              onSubmit={submit}
-            />
-            <div style={{ height: 35 }} />
-            {controller.submitLoading ? (
-              <RoundedLoadingBtn />
-            ) : (
-              <RoundedButton text="Submit" press={submit} />
-            )}
-          </form>
-        </FormScope>
+        <CheckedForm
+          formKey={formKey}
+          onSubmit={submit}
+          style={{
+            flex: 1,
+            overflowY: 'auto',
+            padding: '20px 20px',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <HeadingTextWidget />
+          <CustomTextField
+            label="Username or Email"
+            controller={controller.emailOrUsernameController}
+            keyboardType="emailAddress"
+            inputAction="go"
+            validator={(text) => (text === '' ? tr('Enter your username or email') : null)}
+            onChanged={() => {}}
+            onSubmit={submit}
+          />
+          <div style={{ height: 35 }} />
+          <SubmitButton loading={controller.submitLoading} text="Submit" press={submit} />
+        </CheckedForm>
       </div>
     </WillPopWidget>
   );

@@ -1,7 +1,5 @@
-import { useEffect, useRef } from 'react';
 import type { RouteHelper } from '../../../../core/route/route_names';
 import { MyColor } from '../../../../core/utils/my_color';
-import { confirmationMessage } from '../../../../data/controller/auth/password_rules';
 import { ResetPasswordController } from '../../../../data/controller/auth/reset_password_controller';
 import { LoginRepo } from '../../../../data/repo/auth/login_repo';
 import { ApiClient } from '../../../../data/services/api_client';
@@ -11,14 +9,11 @@ import { registry } from '../../../../platform/app/registry';
 import { useTranslations } from '../../../../platform/app/translations';
 import { useRegister } from '../../../../platform/app/use_register';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
+import { SubmitButton } from '../../../components/buttons/submit_button';
+import { CheckedForm, useCheckedForm } from '../../../components/form/checked_form';
 import { HeaderText } from '../../../components/text/header_text';
-import { CustomTextField } from '../../../components/text_field/custom_text_field';
-import { FormScope } from '../../../components/text_field/form_scope';
-import { FormKey } from '../../../components/text_field/text_controller';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
-import { ValidationWidget } from '../registration/widget/validation_widget';
+import { NewPasswordFields } from '../registration/widget/new_password_fields';
 
 /** Recovery, step three: the new password, checked by the strong-password rules when they apply. */
 export function ResetPasswordScreen() {
@@ -28,7 +23,10 @@ export function ResetPasswordScreen() {
   const repo = useRegister(LoginRepo, () => new LoginRepo(apiClient));
   useRegister(ResetPasswordController, () => new ResetPasswordController(repo));
   const controller = useController(ResetPasswordController);
-  const formKey = useRef(new FormKey()).current;
+  const { formKey, submit } = useCheckedForm(
+    () => controller.submitLoading,
+    () => controller.resetPassword(),
+  );
 
   useAfterFirstFrame(() => {
     if (Array.isArray(argument) && argument.length === 2) {
@@ -37,26 +35,6 @@ export function ResetPasswordScreen() {
     }
   });
 
-  useEffect(() => {
-    const node = controller.passwordFocusNode;
-    const changed = () => controller.changePasswordFocus(node.hasFocus);
-    node.addListener(changed);
-    return () => node.removeListener(changed);
-  }, [controller]);
-
-  const passwordCheck = (text: string) => {
-    const message = controller.validatPassword(text);
-    return message === null ? null : tr(message);
-  };
-  const confirmCheck = (text: string) => {
-    const message = confirmationMessage(controller.passController.text, text);
-    return message === null ? null : tr(message);
-  };
-  const submit = () => {
-    if (controller.submitLoading) return;
-    if (formKey.validate()) void controller.resetPassword();
-  };
-
   return (
     <WillPopWidget isOnlyBack>
       <div
@@ -64,62 +42,33 @@ export function ResetPasswordScreen() {
         style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
       >
         <CustomAppBar title="Reset Password" isShowBackBtn isBackToLogin />
-        <FormScope formKey={formKey}>
-          <form
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              submit();
-            }}
-            style={{
-              flex: 1,
-              overflowY: 'auto',
-              padding: '30px 20px',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            <HeaderText text="Reset Your Password" />
-            <div style={{ height: 10 }} />
-            <span style={{ fontSize: 14, color: MyColor.getGreyText() }}>
-              {tr('Your account is verified successfully . Now you can change your password.')}
-            </span>
-            <div style={{ height: 30 }} />
-            {controller.hasPasswordFocus && controller.needStrongPassword && (
-              <ValidationWidget list={controller.passwordValidationRules} fromReset />
-            )}
-            <CustomTextField
-              label="Password"
-              isPassword
-              showSuffix
-              controller={controller.passController}
-              focusNode={controller.passwordFocusNode}
-              nextFocus={controller.confirmPasswordFocusNode}
-              inputAction="next"
-              validator={passwordCheck}
-              onChanged={(text) => {
-                if (controller.needStrongPassword) controller.updateValidationList(text);
-              }}
-            />
-            <div style={{ height: 20 }} />
-            <CustomTextField
-              label="Confirm Password"
-              isPassword
-              showSuffix
-              controller={controller.confirmPassController}
-              focusNode={controller.confirmPasswordFocusNode}
-              inputAction="done"
-              validator={confirmCheck}
-              onChanged={() => {}}
-            />
-            <div style={{ height: 35 }} />
-            {controller.submitLoading ? (
-              <RoundedLoadingBtn />
-            ) : (
-              <RoundedButton text="Submit" press={submit} />
-            )}
-          </form>
-        </FormScope>
+        <CheckedForm
+          formKey={formKey}
+          onSubmit={submit}
+          style={{
+            flex: 1,
+            overflowY: 'auto',
+            padding: '30px 20px',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <HeaderText text="Reset Your Password" />
+          <div style={{ height: 10 }} />
+          <span style={{ fontSize: 14, color: MyColor.getGreyText() }}>
+            {tr('Your account is verified successfully . Now you can change your password.')}
+          </span>
+          <div style={{ height: 30 }} />
+          <NewPasswordFields
+            state={controller}
+            password={controller.passController}
+            confirmation={controller.confirmPassController}
+            checkPassword={(text) => controller.validatPassword(text)}
+            checklistAbove
+          />
+          <div style={{ height: 35 }} />
+          <SubmitButton loading={controller.submitLoading} text="Submit" press={submit} />
+        </CheckedForm>
       </div>
     </WillPopWidget>
   );

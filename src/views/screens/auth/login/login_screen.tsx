@@ -4,7 +4,7 @@ import { ApiClient } from '../../../../data/services/api_client';
 import { useAfterFirstFrame } from '../../../../platform/app/navigator_host';
 import { registry } from '../../../../platform/app/registry';
 import { useRegister } from '../../../../platform/app/use_register';
-import { assetUrl } from '../../../components/image/asset_url';
+import { AppLogo } from '../../../components/image/app_logo';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
 import { LoginForm } from './login_form';
 
@@ -27,15 +27,7 @@ export function LoginScreen() {
         style={{ height: '100%', overflowY: 'auto', backgroundColor: '#FFFFFF', boxSizing: 'border-box' }}
       >
         <div style={{ padding: '60px 20px 30px', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <img
-              src={assetUrl('assets/images/app_logo/app-logo.png') ?? undefined}
-              alt="QUORVEL"
-              width={200}
-              height={90}
-              style={{ display: 'block', width: 200, height: 90, objectFit: 'contain' }}
-            />
-          </div>
+          <AppLogo />
           <div style={{ height: 50 }} />
           <LoginForm />
         </div>

@@ -1,6 +1,5 @@
 import chevronDown from 'lucide-static/icons/chevron-down.svg?url';
 import editIcon from 'lucide-static/icons/pencil.svg?url';
-import { useRef } from 'react';
 import { flagImageUrl } from '../../../../core/utils/build_settings';
 import { MyColor } from '../../../../core/utils/my_color';
 import { ProfileCompleteController } from '../../../../data/controller/profile_complete/profile_complete_controller';
@@ -13,14 +12,12 @@ import { useTranslations } from '../../../../platform/app/translations';
 import { useRegister } from '../../../../platform/app/use_register';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
 import { MaskIcon } from '../../../components/buttons/mask_icon';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
+import { SubmitButton } from '../../../components/buttons/submit_button';
+import { CheckedForm, useCheckedForm } from '../../../components/form/checked_form';
 import { AvatarPicker } from '../../../components/image/avatar_picker';
 import { LabelText } from '../../../components/text/label_text';
 import { CustomTextField } from '../../../components/text_field/custom_text_field';
-import { FormScope } from '../../../components/text_field/form_scope';
 import { keyboardAttrs } from '../../../components/text_field/keyboard';
-import { FormKey } from '../../../components/text_field/text_controller';
 import { useField } from '../../../components/text_field/use_field';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
 import { CountryBottomSheet } from './country_bottom_sheet';
@@ -122,11 +119,10 @@ function PhoneField() {
 function ProfileCompleteForm() {
   const { tr } = useTranslations();
   const controller = useController(ProfileCompleteController);
-  const formKey = useRef(new FormKey()).current;
-  const submit = () => {
-    if (controller.submitLoading) return;
-    if (formKey.validate()) void controller.updateProfile();
-  };
+  const { formKey, submit } = useCheckedForm(
+    () => controller.submitLoading,
+    () => controller.updateProfile(),
+  );
   const addressFields = [
     ['Address', 'Enter your address', controller.addressController, controller.addressFocusNode],
     ['State', 'Enter your state', controller.stateController, controller.stateFocusNode],
@@ -134,53 +130,44 @@ function ProfileCompleteForm() {
     ['Zip Code', 'Enter your country zip code', controller.zipCodeController, controller.zipCodeFocusNode],
   ] as const;
   return (
-    <FormScope formKey={formKey}>
-      <form
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
-        style={{ display: 'flex', flexDirection: 'column', gap: 18, padding: '25px 15px 30px' }}
-      >
-        <CustomImageWidget imagePath="" onClicked={() => void controller.pickImage()} />
+    <CheckedForm
+      formKey={formKey}
+      onSubmit={submit}
+      style={{ display: 'flex', flexDirection: 'column', gap: 18, padding: '25px 15px 30px' }}
+    >
+      <CustomImageWidget imagePath="" onClicked={() => void controller.pickImage()} />
+      <CustomTextField
+        label="Username"
+        hint="Enter username"
+        showLabel
+        isRequired
+        outlined
+        controller={controller.userNameController}
+        focusNode={controller.userNameFocusNode}
+        nextFocus={controller.mobileNoFocusNode}
+        keyboardType="name"
+        inputAction="next"
+        validator={(text) => (text === '' ? tr('Enter username') : null)}
+        onChanged={() => {}}
+      />
+      <PhoneField />
+      {addressFields.map(([label, hint, text, focus], i) => (
         <CustomTextField
-          label="Username"
-          hint="Enter username"
+          key={label}
+          label={label}
+          hint={hint}
           showLabel
-          isRequired
           outlined
-          controller={controller.userNameController}
-          focusNode={controller.userNameFocusNode}
-          nextFocus={controller.mobileNoFocusNode}
-          keyboardType="name"
-          inputAction="next"
-          validator={(text) => (text === '' ? tr('Enter username') : null)}
+          controller={text}
+          focusNode={focus}
+          nextFocus={addressFields[i + 1]?.[3]}
+          inputAction={i + 1 < addressFields.length ? 'next' : 'done'}
           onChanged={() => {}}
         />
-        <PhoneField />
-        {addressFields.map(([label, hint, text, focus], i) => (
-          <CustomTextField
-            key={label}
-            label={label}
-            hint={hint}
-            showLabel
-            outlined
-            controller={text}
-            focusNode={focus}
-            nextFocus={addressFields[i + 1]?.[3]}
-            inputAction={i + 1 < addressFields.length ? 'next' : 'done'}
-            onChanged={() => {}}
-          />
-        ))}
-        <div style={{ height: 10 }} />
-        {controller.submitLoading ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton text="Update Profile" press={submit} />
-        )}
-      </form>
-    </FormScope>
+      ))}
+      <div style={{ height: 10 }} />
+      <SubmitButton loading={controller.submitLoading} text="Update Profile" press={submit} />
+    </CheckedForm>
   );
 }
 

@@ -8,7 +8,7 @@ import { useAfterFirstFrame } from '../../../../platform/app/navigator_host';
 import { registry } from '../../../../platform/app/registry';
 import { useRegister } from '../../../../platform/app/use_register';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
-import { assetUrl } from '../../../components/image/asset_url';
+import { AppLogo } from '../../../components/image/app_logo';
 import { PageLoader } from '../../../components/loader/page_loader';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
 import { SocialLoginSection } from '../login/social_login_section';
@@ -35,15 +35,7 @@ export function RegistrationScreen() {
         ) : (
           <div style={{ flex: 1, overflowY: 'auto' }}>
             <div style={{ padding: '30px 20px', display: 'flex', flexDirection: 'column' }}>
-              <div style={{ display: 'flex', justifyContent: 'center' }}>
-                <img
-                  src={assetUrl('assets/images/app_logo/app-logo.png') ?? undefined}
-                  alt="QUORVEL"
-                  width={200}
-                  height={90}
-                  style={{ display: 'block', width: 200, height: 90, objectFit: 'contain' }}
-                />
-              </div>
+              <AppLogo />
               <div style={{ height: 40 }} />
               <RegistrationForm />
               <SocialLoginSection />
