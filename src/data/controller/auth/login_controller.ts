@@ -3,10 +3,8 @@ import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
-import { parseJson } from '../../../platform/json/json_reader';
-import { LoginResponseModel } from '../../model/auth/login_response_model';
 import type { LoginRepo } from '../../repo/auth/login_repo';
-import { checkUserStatusAndGoToNextStep } from '../../services/next_step';
+import { continueAfterSignIn } from '../common/sign_in_reply';
 
 export class LoginController extends Controller {
   readonly usernameFocusNode = new FocusNode();
@@ -30,22 +28,7 @@ export class LoginController extends Controller {
         this.usernameController.text,
         this.passwordController.text,
       );
-      if (response.statusCode !== 200) {
-        CustomSnackBar.error([response.message]);
-        return;
-      }
-      const model = LoginResponseModel.fromJson(parseJson(response.body));
-      if (model.status.toLowerCase() === 'success') {
-        const data = model.data;
-        await checkUserStatusAndGoToNextStep(
-          data?.user ?? null,
-          data?.accessToken ?? '',
-          this.remember,
-          data?.tokenType ?? '',
-        );
-      } else {
-        CustomSnackBar.error(model.message ? model.message.error : ['Login failed,please try again']);
-      }
+      await continueAfterSignIn(response, this.remember, 'Login failed,please try again');
     } catch {
       // An unreadable reply, or a hand-over that failed to store.
       CustomSnackBar.error(['Something went wrong']);

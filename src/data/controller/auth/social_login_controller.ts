@@ -3,10 +3,8 @@ import { debugLog } from '../../../platform/app/debug_log';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { tr } from '../../../platform/app/translations';
 import type { GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in';
-import { parseJson } from '../../../platform/json/json_reader';
-import { LoginResponseModel } from '../../model/auth/login_response_model';
 import type { SocialLoginProvider, SocialLoginRepo } from '../../repo/auth/social_login_repo';
-import { checkUserStatusAndGoToNextStep } from '../../services/next_step';
+import { continueAfterSignIn } from '../common/sign_in_reply';
 
 /** What the LinkedIn attempt needs from its caller. */
 export interface LinkedInSettings {
@@ -105,22 +103,7 @@ export class SocialLoginController extends Controller {
   async socialLoginUser(token: string, provider: SocialLoginProvider): Promise<void> {
     try {
       const response = await this.repo.socialLoginUser(token, provider);
-      if (response.statusCode !== 200) {
-        CustomSnackBar.error([response.message]);
-        return;
-      }
-      const model = LoginResponseModel.fromJson(parseJson(response.body));
-      if (model.status.toLowerCase() === 'success') {
-        const data = model.data;
-        await checkUserStatusAndGoToNextStep(
-          data?.user ?? null,
-          data?.accessToken ?? '',
-          true,
-          data?.tokenType ?? '',
-        );
-      } else {
-        CustomSnackBar.error(model.message ? model.message.error : [tr('Login failed,please try again')]);
-      }
+      await continueAfterSignIn(response, true, tr('Login failed,please try again'));
     } catch (error) {
       debugLog(`social sign-in reply not read (${error instanceof Error ? error.name : 'unknown'})`);
       CustomSnackBar.error(['Something went wrong']);

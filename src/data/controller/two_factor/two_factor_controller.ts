@@ -1,15 +1,15 @@
 import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
-import { parseJson } from '../../../platform/json/json_reader';
 import {
   TwoFactorCodeModel,
   twoFactorCodeModelFromJson,
 } from '../../model/auth/two_factor/two_factor_data_model';
-import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
+import type { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { TwoFactorRepo } from '../../repo/two_factor/two_factor_repo';
 import { openMainScreenAfterSignIn } from '../../services/next_step';
+import { submitCode } from '../common/code_submission';
 
 /** Two-factor setup (key, enable, disable) and the code asked for at sign-in. */
 export class TwoFactorController extends Controller {
@@ -82,36 +82,13 @@ export class TwoFactorController extends Controller {
     CustomSnackBar.success(model.message?.success ?? ['Request Success']);
   }
 
-  async #send(
+  #send(
     code: string,
     request: () => Promise<ResponseModel>,
     onSuccess: (model: AuthorizationResponseModel) => void | Promise<void>,
     anyCase = false,
   ): Promise<void> {
-    // A code already on its way is not sent twice.
-    if (this.submitLoading) return;
-    if (code === '') {
-      CustomSnackBar.error(["Otp field can't be empty"]);
-      return;
-    }
-    this.submitLoading = true;
-    this.update();
-    try {
-      const response = await request();
-      if (response.statusCode !== 200) {
-        CustomSnackBar.error([response.message]);
-        return;
-      }
-      const model = AuthorizationResponseModel.fromJson(parseJson(response.body));
-      const status = anyCase ? model.status?.toLowerCase() : model.status;
-      if (status === 'success') await onSuccess(model);
-      else CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
-    } finally {
-      this.submitLoading = false;
-      this.update();
-    }
+    return submitCode(this, code, request, onSuccess, { anyCase, failedText: () => 'Request Failed' });
   }
 }
 

@@ -5,6 +5,7 @@ import { parseJson } from '../../../platform/json/json_reader';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { SmsEmailVerificationRepo } from '../../repo/verification/sms_email_verification_repo';
 import { openFirstPendingStep } from '../../services/next_step';
+import { submitCode } from '../common/code_submission';
 
 /** What sets the e-mail and the SMS step apart. */
 export interface VerificationChannel {
@@ -39,34 +40,17 @@ export abstract class CodeVerificationController extends Controller {
     this.update();
   }
 
-  protected async verify(code: string): Promise<void> {
-    // A code already on its way is not sent twice.
-    if (this.submitLoading) return;
-    if (code === '') {
-      CustomSnackBar.error(["Otp field can't be empty"]);
-      return;
-    }
-    this.submitLoading = true;
-    this.update();
-    try {
-      const response = await this.repo.verify(code, this.channel.isEmail);
-      if (response.statusCode !== 200) {
-        CustomSnackBar.error([response.message]);
-        return;
-      }
-      const model = AuthorizationResponseModel.fromJson(parseJson(response.body));
-      if (model.status?.toLowerCase() === 'success') {
+  protected verify(code: string): Promise<void> {
+    return submitCode(
+      this,
+      code,
+      () => this.repo.verify(code, this.channel.isEmail),
+      async (model) => {
         await openFirstPendingStep(model.data?.user);
         CustomSnackBar.success(model.message?.success ?? [this.channel.successText()]);
-      } else {
-        CustomSnackBar.error(model.message?.error ?? [this.channel.failureText()]);
-      }
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
-    } finally {
-      this.submitLoading = false;
-      this.update();
-    }
+      },
+      { anyCase: true, failedText: () => this.channel.failureText() },
+    );
   }
 
   async sendCodeAgain(): Promise<void> {
