@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { RouteHelper } from '../../core/route/route_names';
 import { SharedPreferenceHelper as Keys } from '../../core/utils/shared_preference_helper';
@@ -9,54 +9,13 @@ import { parseJson } from '../../platform/json/json_reader';
 import { MemoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { GeneralSettingsResponseModel } from '../model/general_setting/general_settings_response_model';
 import { ApiClient } from './api_client';
+import { answer, startTestServer } from './test_server';
 
-interface Seen {
-  method: string;
-  path: string;
-  headers: IncomingMessage['headers'];
-  body: string;
-}
-
-type Handler = (req: IncomingMessage, res: ServerResponse) => void;
-
-let server: Server;
-let base: string;
-let handler: Handler;
-let seen: Seen[];
-
-const answer =
-  (status: number, body: string | Uint8Array, contentType: string | null = 'application/json'): Handler =>
-  (_req, res) => {
-    if (contentType !== null) res.setHeader('Content-Type', contentType);
-    res.writeHead(status);
-    res.end(body);
-  };
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      seen.push({
-        method: req.method ?? '',
-        path: req.url ?? '',
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      handler(req, res);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const server = startTestServer();
 
 const Page = () => null;
 
 beforeEach(async () => {
-  seen = [];
-  handler = answer(200, '{}');
   clearDebugLog();
   translations.reset();
   navigator.reset();
@@ -73,7 +32,7 @@ const routes = () => navigator.stack.map((entry) => entry.name);
 
 function client(stored: Record<string, string> = {}) {
   const store = new MemoryKeyValueStore(stored);
-  return { store, api: new ApiClient(store, { baseUrl: base }) };
+  return { store, api: new ApiClient(store, { baseUrl: server.base }) };
 }
 
 describe('ApiClient.request outcomes', () => {
@@ -91,17 +50,17 @@ describe('ApiClient.request outcomes', () => {
       '',
     ],
   ])('%s', async (_, reply, statusCode, message, body) => {
-    handler = reply;
-    const result = await client().api.request(`${base}x`, 'get');
+    server.handler = reply;
+    const result = await client().api.request(`${server.base}x`, 'get');
     expect(result).toMatchObject({ statusCode, message, body });
   });
 
   it('translates every message but "Success"', async () => {
     translations.setTable('en_US', { 'Server Error': 'Fehler', Success: 'Erfolg' });
-    handler = answer(500, '');
-    expect((await client().api.request(`${base}x`, 'get')).message).toBe('Fehler');
-    handler = answer(200, '{}');
-    expect((await client().api.request(`${base}x`, 'get')).message).toBe('Success');
+    server.handler = answer(500, '');
+    expect((await client().api.request(`${server.base}x`, 'get')).message).toBe('Fehler');
+    server.handler = answer(200, '{}');
+    expect((await client().api.request(`${server.base}x`, 'get')).message).toBe('Success');
   });
 
   it('gives a translated 499 when something fails inside the client itself', async () => {
@@ -110,17 +69,22 @@ describe('ApiClient.request outcomes', () => {
     store.containsKey = () => {
       throw new Error('store unavailable');
     };
-    const result = await new ApiClient(store, { baseUrl: base }).request(`${base}x`, 'get', null, {
-      passHeader: true,
-    });
+    const result = await new ApiClient(store, { baseUrl: server.base }).request(
+      `${server.base}x`,
+      'get',
+      null,
+      {
+        passHeader: true,
+      },
+    );
     expect(result).toMatchObject({ statusCode: 499, message: 'Etwas ging schief', body: '' });
   });
 
   it('signs out on 401: "remember me" false, "/login" alone, and the body for the caller', async () => {
-    handler = answer(401, '{"remark":"unauthenticated"}');
+    server.handler = answer(401, '{"remark":"unauthenticated"}');
     const { store, api } = client({ [Keys.rememberMeKey]: 'true' });
     void navigator.toNamed(RouteHelper.kycScreen);
-    const result = await api.request(`${base}dashboard`, 'get', null, { passHeader: true });
+    const result = await api.request(`${server.base}dashboard`, 'get', null, { passHeader: true });
     expect(result).toMatchObject({
       statusCode: 401,
       message: 'Unauthorized',
@@ -134,7 +98,7 @@ describe('ApiClient.request outcomes', () => {
     ['no connection', 'refused'],
     ['a connection dropped before the reply', 'dropped'],
   ])('gives 503 for %s', async (_, how) => {
-    let url = `${base}x`;
+    let url = `${server.base}x`;
     if (how === 'refused') {
       const closed = createServer();
       await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
@@ -142,7 +106,7 @@ describe('ApiClient.request outcomes', () => {
       await new Promise<void>((resolve) => closed.close(() => resolve()));
       url = `http://127.0.0.1:${port}/api/x`;
     } else {
-      handler = (req) => req.socket.destroy();
+      server.handler = (req) => req.socket.destroy();
     }
     const result = await client().api.request(url, 'get');
     expect(result).toMatchObject({ statusCode: 503, message: 'No internet connection', body: '' });
@@ -150,14 +114,14 @@ describe('ApiClient.request outcomes', () => {
 
   it('gives 499, not 503, for a stored token no header can carry', async () => {
     const { api } = client({ [Keys.accessTokenKey]: 'bad\ntoken' });
-    const result = await api.request(`${base}x`, 'get', null, { passHeader: true });
+    const result = await api.request(`${server.base}x`, 'get', null, { passHeader: true });
     expect(result).toMatchObject({ statusCode: 499, body: '' });
-    expect(seen).toEqual([]);
+    expect(server.seen).toEqual([]);
   });
 
   it('gives 499 for an address that is no URL, without sending', async () => {
     expect(await client().api.request('not a url', 'get')).toMatchObject({ statusCode: 499, body: '' });
-    expect(seen).toEqual([]);
+    expect(server.seen).toEqual([]);
   });
 });
 
@@ -183,8 +147,8 @@ describe('ApiClient.request character sets', () => {
     ],
     ['an unknown charset as Latin-1', 'text/plain; charset=x-unknown', latin1Bytes, 'café \u0080'],
   ])('reads %s', async (_, contentType, bytes, text) => {
-    handler = answer(200, bytes, contentType);
-    expect((await client().api.request(`${base}x`, 'get')).body).toBe(text);
+    server.handler = answer(200, bytes, contentType);
+    expect((await client().api.request(`${server.base}x`, 'get')).body).toBe(text);
   });
 });
 
@@ -193,23 +157,23 @@ describe('ApiClient.request remarks', () => {
     answer(200, `{"remark":"${name}","status":"error","message":{"error":["x"]}}`);
 
   it('opens the profile completion on top of the current route', async () => {
-    handler = remark('profile_incomplete');
-    const result = await client().api.request(`${base}x`, 'get');
+    server.handler = remark('profile_incomplete');
+    const result = await client().api.request(`${server.base}x`, 'get');
     expect(result.statusCode).toBe(200);
     expect(routes()).toEqual([RouteHelper.homeScreen, RouteHelper.profileCompleteScreen]);
   });
 
   it('replaces the current route with the KYC screen', async () => {
-    handler = remark('kyc_verification');
-    await client().api.request(`${base}x`, 'get');
+    server.handler = remark('kyc_verification');
+    await client().api.request(`${server.base}x`, 'get');
     expect(routes()).toEqual([RouteHelper.kycScreen]);
   });
 
   it('signs out on "unauthenticated" and still gives 200 "Success"', async () => {
-    handler = remark('unauthenticated');
+    server.handler = remark('unauthenticated');
     const { store, api } = client({ [Keys.rememberMeKey]: 'true' });
     void navigator.toNamed(RouteHelper.kycScreen);
-    const result = await api.request(`${base}x`, 'get');
+    const result = await api.request(`${server.base}x`, 'get');
     expect(result).toMatchObject({ statusCode: 200, message: 'Success' });
     expect(store.getBool(Keys.rememberMeKey)).toBe(false);
     expect(routes()).toEqual([RouteHelper.loginScreen]);
@@ -222,8 +186,8 @@ describe('ApiClient.request remarks', () => {
   ])('does not open %s again over itself', async (name, route) => {
     void navigator.toNamed(route);
     const before = navigator.stack.map((entry) => entry.key);
-    handler = remark(name);
-    await client().api.request(`${base}x`, 'get');
+    server.handler = remark(name);
+    await client().api.request(`${server.base}x`, 'get');
     expect(navigator.stack.map((entry) => entry.key)).toEqual(before);
   });
 
@@ -232,8 +196,8 @@ describe('ApiClient.request remarks', () => {
     ['a remark of the wrong kind', '{"remark":5}'],
     ['a list body', '[{"remark":"unauthenticated"}]'],
   ])('does nothing for %s', async (_, body) => {
-    handler = answer(200, body);
-    expect((await client().api.request(`${base}x`, 'get')).body).toBe(body);
+    server.handler = answer(200, body);
+    expect((await client().api.request(`${server.base}x`, 'get')).body).toBe(body);
     expect(routes()).toEqual([RouteHelper.homeScreen]);
   });
 });
@@ -247,8 +211,8 @@ describe('ApiClient.request headers', () => {
     ['both on a post', 'post', { passHeader: true }, true, true],
     ['both on a get, accept-only ignored', 'get', { passHeader: true, isOnlyAcceptType: true }, true, true],
   ] as const)('%s', async (_, method, options, accept, authorization) => {
-    await client(stored).api.request(`${base}x`, method, { a: '1' }, options);
-    const { headers } = seen[0];
+    await client(stored).api.request(`${server.base}x`, method, { a: '1' }, options);
+    const { headers } = server.seen[0];
     expect(headers.accept === 'application/json').toBe(accept);
     expect(headers.authorization).toBe(authorization ? 'Bearer tok-1' : undefined);
   });
@@ -262,35 +226,35 @@ describe('ApiClient.request headers', () => {
     ['another type', { [Keys.accessTokenKey]: 't', [Keys.accessTokenType]: 'Token' }, 'Token t', 'Token'],
   ])('sends the stored pair for %s', async (_, values, header, tokenType) => {
     const { api } = client(values);
-    await api.request(`${base}x`, 'get', null, { passHeader: true });
-    expect(seen[0].headers.authorization).toBe(header);
+    await api.request(`${server.base}x`, 'get', null, { passHeader: true });
+    expect(server.seen[0].headers.authorization).toBe(header);
     expect(api.tokenType).toBe(tokenType);
   });
 
   it('reloads the token before each call', async () => {
     const { store, api } = client();
-    await api.request(`${base}x`, 'get', null, { passHeader: true });
+    await api.request(`${server.base}x`, 'get', null, { passHeader: true });
     await store.setString(Keys.accessTokenKey, 'fresh');
-    await api.request(`${base}x`, 'get', null, { passHeader: true });
-    expect(seen.map((s) => s.headers.authorization)).toEqual(['Bearer', 'Bearer fresh']);
+    await api.request(`${server.base}x`, 'get', null, { passHeader: true });
+    expect(server.seen.map((s) => s.headers.authorization)).toEqual(['Bearer', 'Bearer fresh']);
   });
 
   it('never sends the token to another origin', async () => {
-    const other = base.replace('127.0.0.1', 'localhost');
+    const other = server.base.replace('127.0.0.1', 'localhost');
     await client(stored).api.request(`${other}x`, 'get', null, { passHeader: true });
-    expect(seen[0].headers.authorization).toBeUndefined();
-    expect(seen[0].headers.accept).toBe('application/json');
+    expect(server.seen[0].headers.authorization).toBeUndefined();
+    expect(server.seen[0].headers.accept).toBe('application/json');
   });
 
   it('posts the fields form-encoded in UTF-8, and a get sends none', async () => {
     const { api } = client();
-    await api.request(`${base}x`, 'post', { name: 'Jürgen & Co', note: 'a=b' });
-    await api.request(`${base}y`, 'get', { ignored: '1' });
-    await api.request(`${base}delete-account`, 'post');
-    expect(seen[0]).toMatchObject({ method: 'POST', body: 'name=J%C3%BCrgen+%26+Co&note=a%3Db' });
-    expect(seen[0].headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
-    expect(seen[1]).toMatchObject({ method: 'GET', path: '/api/y', body: '' });
-    expect(seen[2]).toMatchObject({ method: 'POST', body: '' });
+    await api.request(`${server.base}x`, 'post', { name: 'Jürgen & Co', note: 'a=b' });
+    await api.request(`${server.base}y`, 'get', { ignored: '1' });
+    await api.request(`${server.base}delete-account`, 'post');
+    expect(server.seen[0]).toMatchObject({ method: 'POST', body: 'name=J%C3%BCrgen+%26+Co&note=a%3Db' });
+    expect(server.seen[0].headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(server.seen[1]).toMatchObject({ method: 'GET', path: '/api/y', body: '' });
+    expect(server.seen[2]).toMatchObject({ method: 'POST', body: '' });
   });
 });
 
@@ -298,25 +262,28 @@ describe('ApiClient debug log', () => {
   it('holds status and URL only, never a token, a field or a body', async () => {
     const password = 'Pa55-word!';
     const token = 'tok-9f3a-secret';
-    handler = answer(200, `{"remark":"login_success","status":"success","data":{"access_token":"${token}"}}`);
+    server.handler = answer(
+      200,
+      `{"remark":"login_success","status":"success","data":{"access_token":"${token}"}}`,
+    );
     const { store, api } = client();
     await api.request(
-      `${base}login`,
+      `${server.base}login`,
       'post',
       { username: 'demo-user', password },
       { passHeader: true, isOnlyAcceptType: true },
     );
     await store.setString(Keys.accessTokenKey, token);
-    handler = answer(200, 'BODY-TEXT not json');
-    await api.request(`${base}dashboard`, 'get', null, { passHeader: true });
-    handler = answer(200, '{"remark":["BODY-ITEM"]}');
-    await api.request(`${base}user-info`, 'get', null, { passHeader: true });
-    handler = answer(200, new Uint8Array([0xff]));
-    await api.request(`${base}faq`, 'get');
+    server.handler = answer(200, 'BODY-TEXT not json');
+    await api.request(`${server.base}dashboard`, 'get', null, { passHeader: true });
+    server.handler = answer(200, '{"remark":["BODY-ITEM"]}');
+    await api.request(`${server.base}user-info`, 'get', null, { passHeader: true });
+    server.handler = answer(200, new Uint8Array([0xff]));
+    await api.request(`${server.base}faq`, 'get');
 
     const log = debugLogLines().join('\n');
-    expect(log).toContain(`200 ${base}login`);
-    expect(log).toContain(`200 ${base}dashboard`);
+    expect(log).toContain(`200 ${server.base}login`);
+    expect(log).toContain(`200 ${server.base}dashboard`);
     for (const secret of [password, token, 'demo-user', 'BODY-TEXT', 'BODY-ITEM', 'access_token', 'remark']) {
       expect(log).not.toContain(secret);
     }
@@ -471,7 +438,7 @@ describe('ApiClient settings cache', () => {
     );
 
     // After a restart nothing on the phone holds the secret.
-    const restarted = new ApiClient(store, { baseUrl: base });
+    const restarted = new ApiClient(store, { baseUrl: server.base });
     expect(restarted.getSocialCredentialsConfigData().linkedin?.clientSecret).toBe('null');
   });
 });
