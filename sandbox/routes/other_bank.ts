@@ -6,8 +6,14 @@ import { chargeOf, money, toCents } from '../money';
 import { pageOf, paginate } from '../paging';
 import { serverTime } from '../server_time';
 import type { SandboxUser } from '../state';
-import { codeChannels, codeSentReply, issueOtp, onOtpVerified } from './otp';
-import { otherBank, recordTransfer, type SandboxBeneficiary, type SandboxTransfer, slice } from './transfer';
+import {
+  otherBank,
+  recordTransfer,
+  registerBeneficiaryTransfer,
+  type SandboxBeneficiary,
+  type SandboxTransfer,
+  slice,
+} from './transfer';
 
 const at = (day: string, time: string) => `2026-${day}T${time}.000000Z`;
 const stamp = at('01-10', '10:00:00');
@@ -152,7 +158,6 @@ const otherBeneficiaries = (ctx: SandboxContext, user: SandboxUser) =>
     (b) => b.user_id === user.id && b.beneficiary_type === 'other',
   );
 
-const amountPattern = /^\d+(\.\d+)?$/;
 const bankLimit = (bank: Record<string, unknown> | null | undefined, key: string) =>
   bank ? String(bank[key] ?? '0') : '0';
 
@@ -271,45 +276,14 @@ export function register(api: Hono, ctx: SandboxContext): void {
     return ctx.success(c, { remark: 'beneficiary_added', messages: 'Beneficiary added successfully' });
   });
 
-  api.post('/other/transfer/request/:id', async (c) => {
-    const user = ctx.requireUser(c);
-    if (user instanceof Response) return user;
-    const beneficiary = otherBeneficiaries(ctx, user).find((b) => String(b.id) === c.req.param('id'));
-    if (!beneficiary) return ctx.error(c, ['Beneficiary not found'], 'not_found');
-    const { fields } = await ctx.body(c);
-    const amount = field(fields, 'amount');
-    if (amount === '') return ctx.error(c, ['The amount field is required.']);
-    if (!amountPattern.test(amount)) return ctx.error(c, ['The amount must be a number.']);
-    const amountCents = toCents(amount);
-    if (amountCents <= 0) return ctx.error(c, ['The amount must be greater than 0.']);
-    const channels = codeChannels(ctx);
-    const mode = field(fields, 'auth_mode').toLowerCase();
-    if (mode !== '' && !channels.includes(mode)) return ctx.error(c, ['The selected auth mode is invalid.']);
-    const refused = refusal(ctx, user, beneficiary, amountCents);
-    if (refused) return ctx.error(c, [refused], 'transfer_refused');
-    if (channels.length > 0) {
-      const channel = mode || channels[0];
-      const otpId = issueOtp(ctx, user, {
-        channel,
-        purpose,
-        payload: { beneficiary_id: beneficiary.id, amount_cents: amountCents },
-      });
-      return codeSentReply(ctx, c, channel, otpId);
-    }
-    const transfer = completeTransfer(ctx, user, beneficiary, amountCents);
-    return ctx.success(c, {
-      remark: 'transfer_requested',
-      messages: 'Transfer request sent successfully',
-      data: { trx: transfer.trx },
-    });
-  });
-
-  onOtpVerified(purpose, (ctx, c, user, entry) => {
-    const beneficiary = otherBeneficiaries(ctx, user).find((b) => b.id === entry.payload.beneficiary_id);
-    if (!beneficiary) return ctx.error(c, ['Beneficiary not found'], 'not_found');
-    const amountCents = Number(entry.payload.amount_cents);
-    const refused = refusal(ctx, user, beneficiary, amountCents);
-    if (refused) return ctx.error(c, [refused], 'transfer_refused');
-    return { trx: completeTransfer(ctx, user, beneficiary, amountCents).trx };
+  registerBeneficiaryTransfer(api, ctx, {
+    path: '/other/transfer/request/:id',
+    purpose,
+    // Sent without a chosen channel, the code goes to the first one on.
+    requiresMode: false,
+    find: (user, id) => otherBeneficiaries(ctx, user).find((b) => b.id === id),
+    refusal: (user, beneficiary, amountCents) => refusal(ctx, user, beneficiary, amountCents),
+    complete: (user, beneficiary, amountCents) => completeTransfer(ctx, user, beneficiary, amountCents),
+    done: { remark: 'transfer_requested', messages: 'Transfer request sent successfully' },
   });
 }

@@ -326,6 +326,76 @@ const completeTransfer = (
     remark: 'own_bank_transfer',
   });
 
+/** How one kind of beneficiary transfer is checked and carried out. */
+export interface BeneficiaryTransferKind {
+  path: string;
+  purpose: string;
+  /** With a code channel on, the request must name one. */
+  requiresMode: boolean;
+  find(user: SandboxUser, id: number): SandboxBeneficiary | undefined;
+  refusal(user: SandboxUser, beneficiary: SandboxBeneficiary, amountCents: number): string | null;
+  complete(user: SandboxUser, beneficiary: SandboxBeneficiary, amountCents: number): SandboxTransfer;
+  done: { remark: string; messages: string };
+}
+
+/**
+ * A transfer request to a beneficiary: amount and mode checked, then either a code sent (the money
+ * moves once it is accepted, limits checked again) or the money moved at once.
+ */
+export function registerBeneficiaryTransfer(
+  api: Hono,
+  ctx: SandboxContext,
+  kind: BeneficiaryTransferKind,
+): void {
+  api.post(kind.path, async (c) => {
+    const user = ctx.requireUser(c);
+    if (user instanceof Response) return user;
+    const beneficiary = kind.find(user, Number(c.req.param('id')));
+    if (!beneficiary || String(beneficiary.id) !== c.req.param('id')) {
+      return ctx.error(c, ['Beneficiary not found'], 'not_found');
+    }
+    const { fields } = await ctx.body(c);
+    const amount = field(fields, 'amount');
+    if (amount === '') return ctx.error(c, ['The amount field is required.']);
+    if (!amountPattern.test(amount)) return ctx.error(c, ['The amount must be a number.']);
+    const amountCents = toCents(amount);
+    if (amountCents <= 0) return ctx.error(c, ['The amount must be greater than 0.']);
+
+    const channels = codeChannels(ctx);
+    const mode = field(fields, 'auth_mode').toLowerCase();
+    if (kind.requiresMode && channels.length > 0 && mode === '') {
+      return ctx.error(c, ['The auth mode field is required.']);
+    }
+    if (channels.length > 0 && mode !== '' && !channels.includes(mode)) {
+      return ctx.error(c, ['The selected auth mode is invalid.']);
+    }
+    const refused = kind.refusal(user, beneficiary, amountCents);
+    if (refused) return ctx.error(c, [refused], 'transfer_refused');
+
+    if (channels.length > 0) {
+      const channel = mode || channels[0];
+      const otpId = issueOtp(ctx, user, {
+        channel,
+        purpose: kind.purpose,
+        payload: { beneficiary_id: beneficiary.id, amount_cents: amountCents },
+      });
+      return codeSentReply(ctx, c, channel, otpId);
+    }
+    const transfer = kind.complete(user, beneficiary, amountCents);
+    return ctx.success(c, { ...kind.done, data: { trx: transfer.trx } });
+  });
+
+  // The money moves only once the code is accepted; limits and balance are checked again then.
+  onOtpVerified(kind.purpose, (ctx, c, user, entry) => {
+    const beneficiary = kind.find(user, Number(entry.payload.beneficiary_id));
+    if (!beneficiary) return ctx.error(c, ['Beneficiary not found'], 'not_found');
+    const amountCents = Number(entry.payload.amount_cents);
+    const refused = kind.refusal(user, beneficiary, amountCents);
+    if (refused) return ctx.error(c, [refused], 'transfer_refused');
+    return { trx: kind.complete(user, beneficiary, amountCents).trx };
+  });
+}
+
 const ownTransferPurpose = 'own_bank_transfer';
 
 export function register(api: Hono, ctx: SandboxContext): void {
@@ -422,52 +492,14 @@ export function register(api: Hono, ctx: SandboxContext): void {
     });
   });
 
-  api.post('/own/transfer/request/:id', async (c) => {
-    const user = ctx.requireUser(c);
-    if (user instanceof Response) return user;
-    const beneficiary = ownBeneficiaries(ctx, user).find((b) => String(b.id) === c.req.param('id'));
-    if (!beneficiary) return ctx.error(c, ['Beneficiary not found'], 'not_found');
-    const { fields } = await ctx.body(c);
-    const amount = field(fields, 'amount');
-    if (amount === '') return ctx.error(c, ['The amount field is required.']);
-    if (!amountPattern.test(amount)) return ctx.error(c, ['The amount must be a number.']);
-    const amountCents = toCents(amount);
-    if (amountCents <= 0) return ctx.error(c, ['The amount must be greater than 0.']);
-
-    const channels = codeChannels(ctx);
-    const mode = field(fields, 'auth_mode').toLowerCase();
-    if (channels.length > 0) {
-      if (mode === '') return ctx.error(c, ['The auth mode field is required.']);
-      if (!channels.includes(mode)) return ctx.error(c, ['The selected auth mode is invalid.']);
-    }
-    const refused = refusal(ctx, user, amountCents);
-    if (refused) return ctx.error(c, [refused], 'transfer_refused');
-
-    if (channels.length > 0) {
-      const otpId = issueOtp(ctx, user, {
-        channel: mode,
-        purpose: ownTransferPurpose,
-        payload: { beneficiary_id: beneficiary.id, amount_cents: amountCents },
-      });
-      return codeSentReply(ctx, c, mode, otpId);
-    }
-    const transfer = completeTransfer(ctx, user, beneficiary, amountCents);
-    return ctx.success(c, {
-      remark: 'transfer_completed',
-      messages: 'Money transferred successfully',
-      data: { trx: transfer.trx },
-    });
-  });
-
-  // The money moves only once the code is accepted; limits and balance are checked again then.
-  onOtpVerified(ownTransferPurpose, (ctx, c, user, entry) => {
-    const beneficiary = ownBeneficiaries(ctx, user).find((b) => b.id === entry.payload.beneficiary_id);
-    if (!beneficiary) return ctx.error(c, ['Beneficiary not found'], 'not_found');
-    const amountCents = Number(entry.payload.amount_cents);
-    const refused = refusal(ctx, user, amountCents);
-    if (refused) return ctx.error(c, [refused], 'transfer_refused');
-    const transfer = completeTransfer(ctx, user, beneficiary, amountCents);
-    return { trx: transfer.trx };
+  registerBeneficiaryTransfer(api, ctx, {
+    path: '/own/transfer/request/:id',
+    purpose: ownTransferPurpose,
+    requiresMode: true,
+    find: (user, id) => ownBeneficiaries(ctx, user).find((b) => b.id === id),
+    refusal: (user, _beneficiary, amountCents) => refusal(ctx, user, amountCents),
+    complete: (user, beneficiary, amountCents) => completeTransfer(ctx, user, beneficiary, amountCents),
+    done: { remark: 'transfer_completed', messages: 'Money transferred successfully' },
   });
 
   api.get('/transfer/history', (c) => {
