@@ -44,7 +44,7 @@ export interface LoanCardProps {
 export function LoanCard(p: LoanCardProps) {
   const { tr } = useTranslations();
   const controller = useController(LoanPlanController);
-  const isOpen = controller.selectedIndex === p.index;
+  const isOpen = controller.expandedIndex === p.index;
   return (
     <PlanCard
       testId="loan-plan-card"
