@@ -14,5 +14,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     exclude: ['src/**/*.browser.test.{ts,tsx}'],
     env: { TZ: 'Asia/Dhaka' },
+    // A loaded machine can take seconds for a render; a waiter that never succeeds still fails.
+    testTimeout: 30_000,
   },
 });

@@ -80,6 +80,8 @@ describe('preloadScreens', () => {
     expect(called()).toEqual([1, 1, 0, 0]);
     quiet[1].resolve();
     await waitFor(() => expect(called()).toEqual([1, 1, 1, 1]));
+    // It waits once more for quiet before it finds nothing left and stops.
+    await waitFor(() => expect(quiet.length).toBeGreaterThan(2));
     for (const q of quiet) q.resolve();
     await done;
     expect(loads[4]).toHaveBeenCalledTimes(1);
