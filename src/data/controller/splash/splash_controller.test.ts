@@ -128,6 +128,57 @@ describe('later starts', () => {
     },
   );
 
+  it('the second counts from the settings reply: caching it and fetching the next code run inside it', async () => {
+    const asked: string[] = [];
+    let release!: () => void;
+    const code = new Promise<void>((done) => {
+      release = done;
+    });
+    setScreenCodeLoader((route) => {
+      asked.push(route);
+      return code;
+    });
+    const c = setup(
+      { app_opening_status: 'false', country_code: 'US', 'remember me': 'false' },
+      ok(languageBody('[]')),
+      ok(settingsBody('success')),
+    );
+    vi.spyOn(c.repo.apiClient, 'storeGeneralSetting').mockImplementation(
+      () => new Promise((done) => setTimeout(() => done(true), 600)),
+    );
+    const done = c.gotoNextPage();
+    await vi.advanceTimersByTimeAsync(0);
+    // The login's code is asked for as soon as the settings have answered.
+    expect(asked).toEqual([RouteHelper.loginScreen]);
+    release();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(routes()).toEqual([RouteHelper.splashScreen]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(routes()).toEqual([RouteHelper.loginScreen]);
+    await done;
+  });
+
+  it('code still on its way when the second is over keeps the splash until it comes', async () => {
+    let release!: () => void;
+    setScreenCodeLoader(
+      () =>
+        new Promise<void>((done) => {
+          release = done;
+        }),
+    );
+    const c = setup(
+      { app_opening_status: 'false', 'remember me': 'true' },
+      ok(languageBody('[]')),
+      ok(settingsBody('success')),
+    );
+    const done = c.gotoNextPage();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(routes()).toEqual([RouteHelper.splashScreen]);
+    release();
+    await done;
+    expect(routes()).toEqual([RouteHelper.bottomNavBar]);
+  });
+
   it('loads the stored language', async () => {
     const c = setup(
       { app_opening_status: 'false', language_code: 'ar', country_code: 'US' },

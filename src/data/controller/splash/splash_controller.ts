@@ -95,6 +95,16 @@ export class SplashController extends Controller {
   async loadAndSaveGeneralSettingsData(remember: boolean): Promise<void> {
     const response = await this.repo.getGeneralSetting();
     markStartUpAnswered();
+    const firstStart = this.store.getBool(Keys.onBoardKey) ?? true;
+    const next = firstStart
+      ? RouteHelper.onboardScreen
+      : remember
+        ? RouteHelper.bottomNavBar
+        : RouteHelper.loginScreen;
+    // The second counts from the reply; the next screen's code comes during it, so that screen
+    // draws as soon as the splash leaves.
+    const second = firstStart ? Promise.resolve() : wait(1000);
+    const code = loadScreenCode(next);
     if (response.statusCode === 200) {
       let model: GeneralSettingsResponseModel | null = null;
       try {
@@ -118,30 +128,14 @@ export class SplashController extends Controller {
     }
     this.update();
 
-    const firstStart = this.store.getBool(Keys.onBoardKey) ?? true;
-    if (firstStart) {
-      // The splash never stays beneath: back on the first screen leaves the app.
-      await this.#replaceSplash(RouteHelper.onboardScreen);
-      return;
-    }
-    await wait(1000);
-    if (remember) {
+    await second;
+    if (next === RouteHelper.bottomNavBar) {
       await this.pushService.sendUserToken().catch(logged('device token not sent'));
-      await this.#replaceSplash(RouteHelper.bottomNavBar);
-    } else {
-      await this.#replaceSplash(RouteHelper.loginScreen);
     }
-  }
-
-  /** The splash stays until the next screen's code is there, so no blank frame comes between them. */
-  async #replaceSplash(
-    route:
-      | typeof RouteHelper.onboardScreen
-      | typeof RouteHelper.bottomNavBar
-      | typeof RouteHelper.loginScreen,
-  ): Promise<void> {
-    await loadScreenCode(route);
-    void navigator.offNamed(route);
+    // The splash stays until the next screen's code is there, so no blank frame comes between
+    // them; it never stays beneath (back on the first screen leaves the app).
+    await code;
+    void navigator.offNamed(next);
   }
 
   async saveLanguageList(body: string): Promise<void> {

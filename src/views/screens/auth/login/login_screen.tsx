@@ -16,6 +16,7 @@ export function LoginScreen() {
 
   // A controller kept from an earlier visit starts with the box unticked too.
   useAfterFirstFrame(() => {
+    if (!controller.remember) return;
     controller.remember = false;
     controller.update();
   });
