@@ -3,13 +3,13 @@ import type { JsonValue } from '../../../platform/json/json_value';
 import { Dps, DpsInstallmentLogResponseModel } from '../../model/dps/dps_installment_log_response_model';
 import type { InstallmentEntry } from '../../model/installment/installment_entry';
 import type { DPSRepo } from '../../repo/dps/dps_repo';
-import { PagedListController } from '../common/paged_list_controller';
+import { PagedRowsController } from '../common/paged_rows_controller';
 
 /** The instalments of one DPS account, page by page, with the account's figures. */
-export class DPSInstallmentLogController extends PagedListController<DpsInstallmentLogResponseModel> {
-  installmentEntries: InstallmentEntry[] = [];
-  currencyText = '';
-  currencySymbol = '';
+export class DPSInstallmentLogController extends PagedRowsController<
+  DpsInstallmentLogResponseModel,
+  InstallmentEntry
+> {
   dpsNumberText = '';
   depositAmountText = '0';
   profitAmountText = '0';
@@ -19,11 +19,12 @@ export class DPSInstallmentLogController extends PagedListController<DpsInstallm
     super();
   }
 
+  get installmentEntries(): InstallmentEntry[] {
+    return this.rows;
+  }
+
   initialSelectedValue(): Promise<void> {
-    const api = this.dpsRepo.apiClient;
-    this.currencyText = api.getCurrencyOrUsername();
-    this.currencySymbol = api.getCurrencyOrUsername({ isSymbol: true });
-    return this.startOver();
+    return this.startWithCurrency(this.dpsRepo.apiClient);
   }
 
   loadInstallmentLog(): Promise<void> {
@@ -38,23 +39,14 @@ export class DPSInstallmentLogController extends PagedListController<DpsInstallm
     return DpsInstallmentLogResponseModel.fromJson(json);
   }
 
-  protected nextPageOf(model: DpsInstallmentLogResponseModel): string {
-    return model.data?.installments?.nextPageUrl ?? '';
+  protected pageOf(model: DpsInstallmentLogResponseModel) {
+    return model.data?.installments;
   }
 
   protected takeReply(model: DpsInstallmentLogResponseModel): void {
     this.depositAmountText = model.data?.depositAmount ?? '0';
     this.profitAmountText = model.data?.profitAmount ?? '0';
     this.logDps = model.data?.dps;
-  }
-
-  protected clearList(): void {
-    this.installmentEntries = [];
-  }
-
-  protected addPage(model: DpsInstallmentLogResponseModel): void {
-    const list = model.data?.installments?.data;
-    if (list && list.length > 0) this.installmentEntries = [...this.installmentEntries, ...list];
   }
 
   getIncludingProfit(): string {

@@ -5,7 +5,7 @@ import { AuthorizationResponseModel } from '../../model/authorization/authorizat
 import { type Data, DpsListResponseModel } from '../../model/dps/dps_list_response_model';
 import type { DPSRepo } from '../../repo/dps/dps_repo';
 import { SubmissionKey } from '../../services/submission_key';
-import { PagedListController } from '../common/paged_list_controller';
+import { PagedRowsController } from '../common/paged_rows_controller';
 import { isSuccessReply, readReply } from '../common/reply';
 
 export const dpsStatusColors = {
@@ -16,22 +16,20 @@ export const dpsStatusColors = {
 } as const;
 
 /** The customer's own DPS accounts, page by page, and the withdrawal of a matured one. */
-export class DPSListController extends PagedListController<DpsListResponseModel> {
+export class DPSListController extends PagedRowsController<DpsListResponseModel, Data> {
   readonly withdrawKey = new SubmissionKey();
-  dpsAccountList: Data[] = [];
-  currencyText = '';
-  currencySymbol = '';
   isWithdrawing = false;
 
   constructor(readonly dpsRepo: DPSRepo) {
     super();
   }
 
+  get dpsAccountList(): Data[] {
+    return this.rows;
+  }
+
   initialSelectedValue(): Promise<void> {
-    const api = this.dpsRepo.apiClient;
-    this.currencyText = api.getCurrencyOrUsername();
-    this.currencySymbol = api.getCurrencyOrUsername({ isSymbol: true });
-    return this.startOver();
+    return this.startWithCurrency(this.dpsRepo.apiClient);
   }
 
   /** Loads the next page into the list. */
@@ -47,17 +45,8 @@ export class DPSListController extends PagedListController<DpsListResponseModel>
     return DpsListResponseModel.fromJson(json);
   }
 
-  protected nextPageOf(model: DpsListResponseModel): string {
-    return model.data?.allDps?.nextPageUrl ?? '';
-  }
-
-  protected clearList(): void {
-    this.dpsAccountList = [];
-  }
-
-  protected addPage(model: DpsListResponseModel): void {
-    const list = model.data?.allDps?.data;
-    if (list && list.length > 0) this.dpsAccountList = [...this.dpsAccountList, ...list];
+  protected pageOf(model: DpsListResponseModel) {
+    return model.data?.allDps;
   }
 
   getStatusAndColor(index: number, { isStatus = true }: { isStatus?: boolean } = {}): string {

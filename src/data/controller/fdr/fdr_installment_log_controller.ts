@@ -3,12 +3,13 @@ import { FdrInstallmentLogResponseModel } from '../../model/fdr/fdr_installment_
 import type { FdrListData } from '../../model/fdr/fdr_list_response_model';
 import type { InstallmentEntry } from '../../model/installment/installment_entry';
 import type { FDRRepo } from '../../repo/fdr/fdr_repo';
-import { PagedListController } from '../common/paged_list_controller';
+import { PagedRowsController } from '../common/paged_rows_controller';
 
 /** The profit payments of one FDR, page by page, numbered across pages. */
-export class FDRInstallmentLogController extends PagedListController<FdrInstallmentLogResponseModel> {
-  installmentList: InstallmentEntry[] = [];
-  currencyText = '';
+export class FDRInstallmentLogController extends PagedRowsController<
+  FdrInstallmentLogResponseModel,
+  InstallmentEntry
+> {
   fdrNumber = '';
   depositedAmount = '0';
   interestRate = '0';
@@ -22,9 +23,12 @@ export class FDRInstallmentLogController extends PagedListController<FdrInstallm
     super();
   }
 
+  get installmentList(): InstallmentEntry[] {
+    return this.rows;
+  }
+
   initialSelectedValue(): Promise<void> {
-    this.currencyText = this.fdrRepo.apiClient.getCurrencyOrUsername();
-    return this.startOver();
+    return this.startWithCurrency(this.fdrRepo.apiClient);
   }
 
   loadInstallmentLog(): Promise<void> {
@@ -39,8 +43,8 @@ export class FDRInstallmentLogController extends PagedListController<FdrInstallm
     return FdrInstallmentLogResponseModel.fromJson(json);
   }
 
-  protected nextPageOf(model: FdrInstallmentLogResponseModel): string {
-    return model.data?.installments?.nextPageUrl ?? '';
+  protected pageOf(model: FdrInstallmentLogResponseModel) {
+    return model.data?.installments;
   }
 
   protected takeReply(model: FdrInstallmentLogResponseModel): void {
@@ -49,14 +53,5 @@ export class FDRInstallmentLogController extends PagedListController<FdrInstallm
     this.profit = this.fdr?.profit ?? '0';
     this.depositedAmount = this.fdr?.amount ?? '0';
     this.receivedInstallment = '0';
-  }
-
-  protected clearList(): void {
-    this.installmentList = [];
-  }
-
-  protected addPage(model: FdrInstallmentLogResponseModel): void {
-    const list = model.data?.installments?.data;
-    if (list && list.length > 0) this.installmentList = [...this.installmentList, ...list];
   }
 }

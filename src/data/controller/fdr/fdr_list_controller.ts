@@ -5,7 +5,7 @@ import { AuthorizationResponseModel } from '../../model/authorization/authorizat
 import { type FdrListData, FdrListResponseModel } from '../../model/fdr/fdr_list_response_model';
 import type { FDRRepo } from '../../repo/fdr/fdr_repo';
 import { SubmissionKey } from '../../services/submission_key';
-import { PagedListController } from '../common/paged_list_controller';
+import { PagedRowsController } from '../common/paged_rows_controller';
 import { isSuccessReply, readReply } from '../common/reply';
 
 export const fdrStatusColors = { due: '#FF9800', running: '#28C76F', closed: '#F93E2C' } as const;
@@ -13,11 +13,8 @@ export const fdrStatusColors = { due: '#FF9800', running: '#28C76F', closed: '#F
 const isAbsentDate = (text: string | undefined) => text === undefined || text === '' || text === 'null';
 
 /** The customer's own FDRs, page by page, and the closing of one past its lock-in. */
-export class FDRListController extends PagedListController<FdrListResponseModel> {
+export class FDRListController extends PagedRowsController<FdrListResponseModel, FdrListData> {
   readonly closeKey = new SubmissionKey();
-  fdrList: FdrListData[] = [];
-  currencyText = '';
-  currencySymbol = '';
   isClosing = false;
 
   // While a closed FDR's list is reloaded its rows stay on screen until the first page replaces them.
@@ -27,11 +24,12 @@ export class FDRListController extends PagedListController<FdrListResponseModel>
     super();
   }
 
+  get fdrList(): FdrListData[] {
+    return this.rows;
+  }
+
   initialSelectedValue(): Promise<void> {
-    const api = this.fdrRepo.apiClient;
-    this.currencyText = api.getCurrencyOrUsername();
-    this.currencySymbol = api.getCurrencyOrUsername({ isSymbol: true });
-    return this.startOver();
+    return this.startWithCurrency(this.fdrRepo.apiClient);
   }
 
   loadFdrList(): Promise<void> {
@@ -46,18 +44,17 @@ export class FDRListController extends PagedListController<FdrListResponseModel>
     return FdrListResponseModel.fromJson(json);
   }
 
-  protected nextPageOf(model: FdrListResponseModel): string {
-    return model.data?.fdr?.nextPageUrl ?? '';
+  protected pageOf(model: FdrListResponseModel) {
+    return model.data?.fdr;
   }
 
   protected clearList(): void {
-    if (!this.#keepRows) this.fdrList = [];
+    if (!this.#keepRows) super.clearList();
   }
 
   protected addPage(model: FdrListResponseModel, page: number): void {
-    const list = model.data?.fdr?.data ?? [];
-    if (page === 1) this.fdrList = [...list];
-    else if (list.length > 0) this.fdrList = [...this.fdrList, ...list];
+    if (page === 1) this.rows = [...(this.pageOf(model)?.data ?? [])];
+    else super.addPage(model, page);
   }
 
   getStatusAndColor(index: number, { isStatus = true }: { isStatus?: boolean } = {}): string {

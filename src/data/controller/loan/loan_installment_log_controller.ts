@@ -2,12 +2,13 @@ import type { JsonValue } from '../../../platform/json/json_value';
 import type { InstallmentEntry } from '../../model/installment/installment_entry';
 import { Loan, LoanInstallmentResponseModel } from '../../model/loan/loan_installment_response_model';
 import type { LoanRepo } from '../../repo/loan/loan_repo';
-import { PagedListController } from '../common/paged_list_controller';
+import { PagedRowsController } from '../common/paged_rows_controller';
 
 /** The instalments of one loan, page by page, numbered across pages. */
-export class LoanInstallmentLogController extends PagedListController<LoanInstallmentResponseModel> {
-  installmentList: InstallmentEntry[] = [];
-  currencyText = '';
+export class LoanInstallmentLogController extends PagedRowsController<
+  LoanInstallmentResponseModel,
+  InstallmentEntry
+> {
   loanNumber = '';
   loan: Loan | undefined = new Loan();
 
@@ -15,9 +16,12 @@ export class LoanInstallmentLogController extends PagedListController<LoanInstal
     super();
   }
 
+  get installmentList(): InstallmentEntry[] {
+    return this.rows;
+  }
+
   initialSelectedValue(): Promise<void> {
-    this.currencyText = this.loanRepo.apiClient.getCurrencyOrUsername();
-    return this.startOver();
+    return this.startWithCurrency(this.loanRepo.apiClient);
   }
 
   loadInstallmentLog(): Promise<void> {
@@ -32,20 +36,11 @@ export class LoanInstallmentLogController extends PagedListController<LoanInstal
     return LoanInstallmentResponseModel.fromJson(json);
   }
 
-  protected nextPageOf(model: LoanInstallmentResponseModel): string {
-    return model.data?.installments?.nextPageUrl ?? '';
+  protected pageOf(model: LoanInstallmentResponseModel) {
+    return model.data?.installments;
   }
 
   protected takeReply(model: LoanInstallmentResponseModel): void {
     this.loan = model.data?.loan;
-  }
-
-  protected clearList(): void {
-    this.installmentList = [];
-  }
-
-  protected addPage(model: LoanInstallmentResponseModel): void {
-    const list = model.data?.installments?.data;
-    if (list && list.length > 0) this.installmentList = [...this.installmentList, ...list];
   }
 }

@@ -2,7 +2,7 @@ import { Converter } from '../../../core/helper/converter';
 import type { JsonValue } from '../../../platform/json/json_value';
 import { type Data, LoanListResponseModel } from '../../model/loan/loan_list_response_model';
 import type { LoanRepo } from '../../repo/loan/loan_repo';
-import { PagedListController } from '../common/paged_list_controller';
+import { PagedRowsController } from '../common/paged_rows_controller';
 
 export const loanStatusColors = {
   pending: '#FF9800',
@@ -12,20 +12,17 @@ export const loanStatusColors = {
 } as const;
 
 /** The customer's own loans, page by page. */
-export class LoanListController extends PagedListController<LoanListResponseModel> {
-  loanList: Data[] = [];
-  currencyText = '';
-  currencySymbol = '';
-
+export class LoanListController extends PagedRowsController<LoanListResponseModel, Data> {
   constructor(readonly loanRepo: LoanRepo) {
     super();
   }
 
+  get loanList(): Data[] {
+    return this.rows;
+  }
+
   initialSelectedValue(): Promise<void> {
-    const api = this.loanRepo.apiClient;
-    this.currencyText = api.getCurrencyOrUsername();
-    this.currencySymbol = api.getCurrencyOrUsername({ isSymbol: true });
-    return this.startOver();
+    return this.startWithCurrency(this.loanRepo.apiClient);
   }
 
   loadLoanList(): Promise<void> {
@@ -40,17 +37,8 @@ export class LoanListController extends PagedListController<LoanListResponseMode
     return LoanListResponseModel.fromJson(json);
   }
 
-  protected nextPageOf(model: LoanListResponseModel): string {
-    return model.data?.loans?.nextPageUrl ?? '';
-  }
-
-  protected clearList(): void {
-    this.loanList = [];
-  }
-
-  protected addPage(model: LoanListResponseModel): void {
-    const list = model.data?.loans?.data;
-    if (list && list.length > 0) this.loanList = [...this.loanList, ...list];
+  protected pageOf(model: LoanListResponseModel) {
+    return model.data?.loans;
   }
 
   getStatusAndColor(index: number, { isStatus = true }: { isStatus?: boolean } = {}): string {

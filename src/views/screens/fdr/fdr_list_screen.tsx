@@ -14,28 +14,18 @@ import { SheetPair, SheetRows } from '../../components/bottom_sheet/sheet_pair';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { RoundedLoadingBtn } from '../../components/buttons/rounded_loading_btn';
 import { WidgetDivider } from '../../components/divider/widget_divider';
-import { PageLoader } from '../../components/loader/page_loader';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
-import { PagedList } from '../../components/paged_list/paged_list';
+import { AccountPagedList } from '../../components/plan_card/account_paged_list';
 import { FDRListCard } from './widget/fdr_list_card';
 
 /** The "My FDR Lists" tab: the customer's own FDRs, page by page. */
 export function FDRListScreen() {
   const controller = useController(FDRListController);
-  if (controller.isLoading) return <PageLoader />;
-  if (controller.fdrList.length === 0) return <NoDataFoundScreen height={0.8} message="No Data Found" />;
   return (
-    <PagedList
+    <AccountPagedList
       testId="fdr-list"
-      style={{ flex: 1, minHeight: 0 }}
-      items={controller.fdrList}
-      itemKey={(fdr, i) => `${fdr.id ?? 'x'}-${i}`}
-      gap={10}
-      padding={15}
-      estimateRowHeight={120}
-      hasNext={controller.hasNext}
-      loadMore={() => void controller.loadPaginationData()}
-      rowData={controller.currencyText}
+      controller={controller}
+      empty={<NoDataFoundScreen height={0.8} message="No Data Found" />}
       renderItem={(fdr, i) => (
         <FDRListCard
           planName={fdr.plan?.name ?? ''}

@@ -11,10 +11,9 @@ import { CustomBottomSheet } from '../../components/bottom_sheet/custom_bottom_s
 import { SheetPair, SheetRows } from '../../components/bottom_sheet/sheet_pair';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { WidgetDivider } from '../../components/divider/widget_divider';
-import { PageLoader } from '../../components/loader/page_loader';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
-import { PagedList } from '../../components/paged_list/paged_list';
 import { AccountListCard } from '../../components/plan_card/account_list_card';
+import { AccountPagedList } from '../../components/plan_card/account_paged_list';
 
 export interface LoanListCardProps {
   planName: string;
@@ -45,20 +44,11 @@ export function LoanListCard(p: LoanListCardProps) {
 /** The "My Loan List" tab: the customer's own loans, page by page. */
 export function LoanListScreen() {
   const controller = useController(LoanListController);
-  if (controller.isLoading) return <PageLoader />;
-  if (controller.loanList.length === 0) return <NoDataFoundScreen height={0.8} message="No Data Found" />;
   return (
-    <PagedList
+    <AccountPagedList
       testId="loan-list"
-      style={{ flex: 1, minHeight: 0 }}
-      items={controller.loanList}
-      itemKey={(loan, i) => `${loan.id ?? 'x'}-${i}`}
-      gap={10}
-      padding={15}
-      estimateRowHeight={120}
-      hasNext={controller.hasNext}
-      loadMore={() => void controller.loadPaginationData()}
-      rowData={controller.currencyText}
+      controller={controller}
+      empty={<NoDataFoundScreen height={0.8} message="No Data Found" />}
       renderItem={(loan, i) => (
         <LoanListCard
           planName={loan.planName ?? ''}
