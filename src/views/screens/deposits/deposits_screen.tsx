@@ -9,15 +9,13 @@ import { navigator } from '../../../platform/app/navigator';
 import { useAfterFirstFrame, useBackGuard } from '../../../platform/app/navigator_host';
 import { registry } from '../../../platform/app/registry';
 import { useRegister } from '../../../platform/app/use_register';
-import { CustomLoader } from '../../components/loader/custom_loader';
-import { PageLoader } from '../../components/loader/page_loader';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
 import { PagedList } from '../../components/paged_list/paged_list';
-import { WillPopWidget } from '../../components/will_pop/will_pop_widget';
 import { CustomDepositsCard } from './widget/custom_deposits_card';
 import { DepositAppBar } from './widget/deposit_app_bar';
 import { DepositBottomSheet } from './widget/deposit_bottom_sheet';
 import { DepositHistoryTop } from './widget/deposit_history_top';
+import { HistoryFrame } from './widget/history_frame';
 
 /** The customer's deposits, page by page, searchable by transaction number. */
 export function DepositsScreen() {
@@ -41,43 +39,33 @@ export function DepositsScreen() {
   });
 
   return (
-    <WillPopWidget isOnlyBack>
-      <div
-        data-testid="deposits-screen"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#F7F7F7' }}
-      >
+    <HistoryFrame
+      testId="deposits-screen"
+      appBar={
         <DepositAppBar
           isSearchRowOpen={controller.isSearchRowOpen}
           onBack={leave}
           onSearch={() => controller.changeIsPress()}
           onAdd={() => void navigator.toNamed(RouteHelper.newDepositScreen)}
         />
-        {controller.isLoading ? (
-          <PageLoader />
-        ) : (
-          <>
-            {controller.isSearchRowOpen && (
-              <DepositHistoryTop
-                searchController={controller.searchController}
-                onSearch={() => void controller.searchDepositTrx()}
-              />
-            )}
-            <DepositList controller={controller} />
-          </>
-        )}
-      </div>
-    </WillPopWidget>
+      }
+      isLoading={controller.isLoading}
+      searchRow={
+        controller.isSearchRowOpen && (
+          <DepositHistoryTop
+            searchController={controller.searchController}
+            onSearch={() => void controller.searchDepositTrx()}
+          />
+        )
+      }
+      isSearching={controller.isSearching}
+    >
+      <DepositList controller={controller} />
+    </HistoryFrame>
   );
 }
 
 function DepositList({ controller }: { controller: DepositController }) {
-  if (controller.isSearching) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CustomLoader />
-      </div>
-    );
-  }
   return (
     <PagedList
       testId="deposit-list"

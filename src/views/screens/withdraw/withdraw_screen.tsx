@@ -9,12 +9,10 @@ import { navigator } from '../../../platform/app/navigator';
 import { useAfterFirstFrame, useBackGuard } from '../../../platform/app/navigator_host';
 import { registry } from '../../../platform/app/registry';
 import { useRegister } from '../../../platform/app/use_register';
-import { CustomLoader } from '../../components/loader/custom_loader';
-import { PageLoader } from '../../components/loader/page_loader';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
 import { PagedList } from '../../components/paged_list/paged_list';
-import { WillPopWidget } from '../../components/will_pop/will_pop_widget';
 import { DepositAppBar } from '../deposits/widget/deposit_app_bar';
+import { HistoryFrame } from '../deposits/widget/history_frame';
 import { CustomWithdrawCard } from './withdraw_history/custom_withdraw_card';
 import { WithdrawBottomSheet } from './withdraw_history/withdraw_bottom_sheet';
 import { WithdrawHistoryTop } from './withdraw_history/withdraw_history_top';
@@ -33,11 +31,9 @@ export function WithdrawScreen() {
   });
 
   return (
-    <WillPopWidget isOnlyBack>
-      <div
-        data-testid="withdraw-screen"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#F7F7F7' }}
-      >
+    <HistoryFrame
+      testId="withdraw-screen"
+      appBar={
         <DepositAppBar
           testId="withdraw-app-bar"
           title="Withdrawals"
@@ -48,27 +44,17 @@ export function WithdrawScreen() {
           onSearch={() => controller.changeSearchStatus()}
           onAdd={() => void navigator.toNamed(RouteHelper.addWithdrawMethodScreen)}
         />
-        {controller.isLoading ? (
-          <PageLoader />
-        ) : (
-          <>
-            {controller.isSearchRowOpen && <WithdrawHistoryTop controller={controller} />}
-            <WithdrawList controller={controller} />
-          </>
-        )}
-      </div>
-    </WillPopWidget>
+      }
+      isLoading={controller.isLoading}
+      searchRow={controller.isSearchRowOpen && <WithdrawHistoryTop controller={controller} />}
+      isSearching={controller.isSearching}
+    >
+      <WithdrawList controller={controller} />
+    </HistoryFrame>
   );
 }
 
 function WithdrawList({ controller }: { controller: WithdrawHistoryController }) {
-  if (controller.isSearching) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CustomLoader />
-      </div>
-    );
-  }
   return (
     <PagedList
       testId="withdraw-list"

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { CustomLoader } from '../../../components/loader/custom_loader';
+import { PageLoader } from '../../../components/loader/page_loader';
+import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
+
+export interface HistoryFrameProps {
+  testId: string;
+  appBar: ReactNode;
+  /** The first page is on its way: a full-page loader below the bar. */
+  isLoading: boolean;
+  /** The search row, when open. */
+  searchRow?: ReactNode;
+  /** A search is on its way: a loader where the list goes. */
+  isSearching: boolean;
+  /** The list. */
+  children: ReactNode;
+}
+
+/** A searchable history screen (deposits, withdrawals): the bar, the search row and the list. */
+export function HistoryFrame({
+  testId,
+  appBar,
+  isLoading,
+  searchRow,
+  isSearching,
+  children,
+}: HistoryFrameProps) {
+  return (
+    <WillPopWidget isOnlyBack>
+      <div
+        data-testid={testId}
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#F7F7F7' }}
+      >
+        {appBar}
+        {isLoading ? (
+          <PageLoader />
+        ) : (
+          <>
+            {searchRow}
+            {isSearching ? (
+              <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <CustomLoader />
+              </div>
+            ) : (
+              children
+            )}
+          </>
+        )}
+      </div>
+    </WillPopWidget>
+  );
+}
