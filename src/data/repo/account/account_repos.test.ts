@@ -5,40 +5,23 @@ import { FaqRepo } from '../about/faq_repo';
 import { PrivacyRepo } from '../about/privacy_repo';
 import { NotificationRepo } from '../notification/notification_repo';
 import { ReferralRepo } from '../referral/referral_repo';
+import { stubFetch } from '../test_fetch';
 import { ChangePasswordRepo } from './change_password_repo';
 import { TransactionRepo } from './transaction_log_repo';
 
 type Sent = { url: string; method: string; body?: string; auth?: string };
-const sent: Sent[] = [];
-let replyBody = '{"status":"success"}';
-let replyStatus = 200;
+const http = stubFetch<Sent>((url, init) => {
+  const headers = (init.headers ?? {}) as Record<string, string>;
+  return { url, method: init.method ?? 'GET', body: init.body as string, auth: headers.Authorization };
+});
+const { sent } = http;
 const shown = { error: vi.fn(), success: vi.fn() };
 
 beforeEach(() => {
-  sent.length = 0;
-  replyBody = '{"status":"success"}';
-  replyStatus = 200;
   shown.error.mockClear();
   shown.success.mockClear();
   setMessageView(shown);
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      const headers = (init.headers ?? {}) as Record<string, string>;
-      sent.push({
-        url,
-        method: init.method ?? 'GET',
-        body: init.body as string,
-        auth: headers.Authorization,
-      });
-      return new Response(replyBody, {
-        status: replyStatus,
-        headers: { 'Content-Type': 'application/json' },
-      });
-    }),
-  );
 });
-afterEach(() => vi.unstubAllGlobals());
 
 function client(template?: string) {
   const store = new MemoryKeyValueStore();
@@ -142,13 +125,13 @@ describe('ChangePasswordRepo', () => {
     ['no texts at all', '{"status":"success"}', false, 'error', ['Request Failed']],
     ['an unreadable reply', '<html>', false, 'error', ['Something went wrong']],
   ] as const)('answers by the reply: %s', async (_, body, accepted, kind, texts) => {
-    replyBody = body;
+    http.reply.body = body;
     expect(await change()).toBe(accepted);
     expect(shown[kind]).toHaveBeenCalledWith(texts);
   });
 
   it('answers false with the client message when the server fails', async () => {
-    replyStatus = 500;
+    http.reply.status = 500;
     expect(await change()).toBe(false);
     expect(shown.error).toHaveBeenCalledWith(['Server Error']);
   });

@@ -9,6 +9,7 @@ import { ProfileCompletePostModel } from '../../model/profile_complete/profile_c
 import { ProfilePostModel } from '../../model/user/profile_post_model';
 import { User } from '../../model/user/user';
 import { ApiClient } from '../../services/api_client';
+import { stubFetch } from '../test_fetch';
 import { ProfileRepo } from './profile_repo';
 
 interface Sent {
@@ -18,14 +19,17 @@ interface Sent {
   body: BodyInit | null | undefined;
 }
 
-let sent: Sent[];
-let reply: { status: number; statusText?: string; body: string };
+const http = stubFetch<Sent>((url, init) => ({
+  url,
+  method: init.method ?? 'GET',
+  headers: (init.headers ?? {}) as Record<string, string>,
+  body: init.body,
+}));
+const { sent } = http;
 const shown = { error: vi.fn(), success: vi.fn() };
 let store: MemoryKeyValueStore;
 
 beforeEach(() => {
-  sent = [];
-  reply = { status: 200, body: '{"status":"success"}' };
   shown.error.mockReset();
   shown.success.mockReset();
   setMessageView(shown);
@@ -35,24 +39,7 @@ beforeEach(() => {
   void navigator.toNamed(RouteHelper.profileCompleteScreen);
   store = new MemoryKeyValueStore({ [Keys.accessTokenKey]: 'tok', [Keys.accessTokenType]: 'Token' });
   registry.put(KeyValueStoreToken, () => store);
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      sent.push({
-        url,
-        method: init.method ?? 'GET',
-        headers: (init.headers ?? {}) as Record<string, string>,
-        body: init.body,
-      });
-      return new Response(reply.body, {
-        status: reply.status,
-        statusText: reply.statusText ?? '',
-        headers: { 'Content-Type': 'application/json' },
-      });
-    }),
-  );
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const repo = () => new ProfileRepo(new ApiClient(store));
 const edit = (picture: Blob | null = null) =>
@@ -105,13 +92,13 @@ describe('ProfileRepo.updateProfile outcomes', () => {
     ['a body that is no JSON', 200, '<html>', false, ['error', ['Something went wrong']]],
     ['no JSON and another code', 413, '', false, ['error', ['Something went wrong']]],
   ])('%s', async (_, status, body, result, [kind, texts]) => {
-    reply = { status, body };
+    http.reply = { status, body };
     expect(await repo().updateProfile(edit())).toBe(result);
     expect((kind === 'success' ? shown.success : shown.error).mock.calls).toEqual([[texts]]);
   });
 
   it('names a refusal without a body by its reason phrase', async () => {
-    reply = { status: 413, statusText: 'Payload Too Large', body: '' };
+    http.reply = { status: 413, statusText: 'Payload Too Large', body: '' };
     await repo().updateProfile(edit());
     expect(shown.error).toHaveBeenCalledWith(['Payload Too Large']);
   });
@@ -127,7 +114,7 @@ describe('ProfileRepo.completeProfile and the next step', () => {
     ['only two-factor pending', '"ev":1,"sv":1,"tv":0', RouteHelper.twoFactorScreen],
     ['everything passed', '"ev":1,"sv":1,"tv":1,"profile_complete":"0"', RouteHelper.bottomNavBar],
   ])('with %s opens the next step in place of the form', async (_, switches, route) => {
-    reply = { status: 200, body: `{"status":"success","data":{"user":${userJson(switches)}}}` };
+    http.reply = { status: 200, body: `{"status":"success","data":{"user":${userJson(switches)}}}` };
     await repo().completeProfile(completion());
     await vi.waitFor(() => expect(navigator.currentRoute).toBe(route));
     expect(navigator.stack).toHaveLength(1);
@@ -136,7 +123,7 @@ describe('ProfileRepo.completeProfile and the next step', () => {
   });
 
   it('stores "-1" and opens the e-mail step for a success without a user', async () => {
-    reply = { status: 200, body: '{"status":"success","message":{"success":["Done"]}}' };
+    http.reply = { status: 200, body: '{"status":"success","message":{"success":["Done"]}}' };
     await repo().completeProfile(completion());
     await vi.waitFor(() => expect(navigator.currentRoute).toBe(RouteHelper.emailVerificationScreen));
     expect(store.getString(Keys.userIdKey)).toBe('-1');
@@ -148,7 +135,7 @@ describe('ProfileRepo.completeProfile and the next step', () => {
     ['a refusal without texts', '{"status":"error","message":{}}', ['Request Failed']],
     ['an unreadable body', 'oops', ['Something went wrong']],
   ])('keeps the form on %s', async (_, body, texts) => {
-    reply = { status: 200, body };
+    http.reply = { status: 200, body };
     await repo().completeProfile(completion());
     expect(shown.error).toHaveBeenCalledWith(texts);
     expect(navigator.currentRoute).toBe(RouteHelper.profileCompleteScreen);

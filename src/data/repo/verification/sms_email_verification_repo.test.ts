@@ -3,37 +3,27 @@ import { UrlContainer } from '../../../core/utils/url_container';
 import { setMessageView } from '../../../platform/app/messages';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { ApiClient } from '../../services/api_client';
+import { stubFetch } from '../test_fetch';
 import { TwoFactorRepo } from '../two_factor/two_factor_repo';
 import { SmsEmailVerificationRepo } from './sms_email_verification_repo';
 
-let sent: { url: string; method: string; auth?: string; body: string | null }[];
-let reply: { status: number; body: string };
+const http = stubFetch((url, init) => {
+  const headers = (init.headers ?? {}) as Record<string, string>;
+  return {
+    url,
+    method: init.method ?? 'GET',
+    auth: headers.Authorization,
+    body: init.body ? String(init.body) : null,
+  };
+});
+const { sent } = http;
 const shown = { error: vi.fn(), success: vi.fn() };
 
 beforeEach(() => {
-  sent = [];
-  reply = { status: 200, body: '{"status":"success"}' };
   shown.error.mockReset();
   shown.success.mockReset();
   setMessageView(shown);
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      const headers = (init.headers ?? {}) as Record<string, string>;
-      sent.push({
-        url,
-        method: init.method ?? 'GET',
-        auth: headers.Authorization,
-        body: init.body ? String(init.body) : null,
-      });
-      return new Response(reply.body, {
-        status: reply.status,
-        headers: { 'Content-Type': 'application/json' },
-      });
-    }),
-  );
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const api = () => new ApiClient(new MemoryKeyValueStore({ [Keys.accessTokenKey]: 'tok' }));
 
@@ -105,13 +95,13 @@ describe('SmsEmailVerificationRepo.resendVerifyCode', () => {
     ['a refusal without texts', 200, '{"status":"error"}', false, 'error', ['Failed to resend code']],
     ['an unreadable body', 200, 'oops', false, 'error', ['Something went wrong']],
   ])('%s', async (_, status, body, result, kind, texts) => {
-    reply = { status, body };
+    http.reply = { status, body };
     expect(await new SmsEmailVerificationRepo(api()).resendVerifyCode(true)).toBe(result);
     expect((kind === 'success' ? shown.success : shown.error).mock.calls).toEqual([[texts]]);
   });
 
   it('gives false on another status code and shows nothing', async () => {
-    reply = { status: 500, body: '{}' };
+    http.reply = { status: 500, body: '{}' };
     expect(await new SmsEmailVerificationRepo(api()).resendVerifyCode(true)).toBe(false);
     expect(shown.error).not.toHaveBeenCalled();
   });
