@@ -4,6 +4,7 @@ import {
   PhotoAccessDeniedError,
   type PhotoPicker,
   type PickedPhoto,
+  photoPicker,
 } from '../../../platform/pickers/photo_picker';
 
 /** One picture from the gallery, or null (cancelled, refused with a message, or failed). */
@@ -21,4 +22,15 @@ export async function pickPhoto(picker: PhotoPicker): Promise<PickedPhoto | null
     }
     return null;
   }
+}
+
+/** Opens the gallery for a controller that holds one picked picture; a picked one replaces it. */
+export async function pickPhotoInto(holder: {
+  imageFile: PickedPhoto | null;
+  update(): void;
+}): Promise<void> {
+  const picked = await pickPhoto(photoPicker.current);
+  if (!picked) return;
+  holder.imageFile = picked;
+  holder.update();
 }

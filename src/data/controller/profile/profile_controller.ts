@@ -4,11 +4,11 @@ import { CustomSnackBar } from '../../../platform/app/messages';
 import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
 import { imageLoader } from '../../../platform/image_cache/image_loader';
 import { parseJson } from '../../../platform/json/json_reader';
-import { type PickedPhoto, photoPicker } from '../../../platform/pickers/photo_picker';
+import type { PickedPhoto } from '../../../platform/pickers/photo_picker';
 import { ProfilePostModel } from '../../model/user/profile_post_model';
 import { ProfileResponseModel } from '../../model/user/profile_response_model';
 import type { ProfileRepo } from '../../repo/profile/profile_repo';
-import { pickPhoto } from './pick_photo';
+import { pickPhotoInto } from './pick_photo';
 
 /** The profile pages' state: the last "user-info" reply, the edit fields and the picked picture. */
 export class ProfileController extends Controller {
@@ -91,10 +91,7 @@ export class ProfileController extends Controller {
 
   /** Opens the gallery; a picked picture replaces the one shown. */
   async pickImage(): Promise<void> {
-    const picked = await pickPhoto(photoPicker.current);
-    if (!picked) return;
-    this.imageFile = picked;
-    this.update();
+    await pickPhotoInto(this);
   }
 
   async updateProfile(): Promise<void> {

@@ -4,11 +4,10 @@ import { FocusNode, TextEditingController } from '../../../platform/app/text_hol
 import { tr } from '../../../platform/app/translations';
 import { parseJson } from '../../../platform/json/json_reader';
 import type { PickedPhoto } from '../../../platform/pickers/photo_picker';
-import { photoPicker } from '../../../platform/pickers/photo_picker';
 import { type Countries, CountryModel } from '../../model/country/country_model';
 import { ProfileCompletePostModel } from '../../model/profile_complete/profile_complete_post_model';
 import type { ProfileRepo } from '../../repo/profile/profile_repo';
-import { pickPhoto } from '../profile/pick_photo';
+import { pickPhotoInto } from '../profile/pick_photo';
 
 /** Profile completion after sign-up: user name, phone with its country, address, an optional picture. */
 export class ProfileCompleteController extends Controller {
@@ -87,10 +86,7 @@ export class ProfileCompleteController extends Controller {
   }
 
   async pickImage(): Promise<void> {
-    const picked = await pickPhoto(photoPicker.current);
-    if (!picked) return;
-    this.imageFile = picked;
-    this.update();
+    await pickPhotoInto(this);
   }
 
   /** Sends the form once the user name passed its check; a missing phone number sends nothing. */

@@ -1,3 +1,5 @@
+import { pictureForm } from '../global/picture_form';
+
 /** What profile completion submits; the picture only when one was picked. */
 export class ProfileCompletePostModel {
   constructor(
@@ -18,17 +20,20 @@ export class ProfileCompletePostModel {
 
   /** The multipart body: the text fields, then the file part "image" when there is one. */
   toMultipart(): FormData {
-    const form = new FormData();
-    form.append('username', this.username);
-    form.append('country', this.country);
-    form.append('country_code', this.countryCode);
-    form.append('mobile', this.mobile);
-    form.append('mobile_code', this.mobileCode);
-    form.append('address', this.address);
-    form.append('zip', this.zip);
-    form.append('state', this.state);
-    form.append('city', this.city);
-    if (this.image) form.append('image', this.image, this.imageName);
-    return form;
+    return pictureForm(
+      [
+        ['username', this.username],
+        ['country', this.country],
+        ['country_code', this.countryCode],
+        ['mobile', this.mobile],
+        ['mobile_code', this.mobileCode],
+        ['address', this.address],
+        ['zip', this.zip],
+        ['state', this.state],
+        ['city', this.city],
+      ],
+      this.image,
+      this.imageName,
+    );
   }
 }

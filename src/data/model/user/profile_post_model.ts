@@ -1,3 +1,5 @@
+import { pictureForm } from '../global/picture_form';
+
 /** What the profile edit submits; the picture only when one was picked. */
 export class ProfilePostModel {
   constructor(
@@ -13,14 +15,17 @@ export class ProfilePostModel {
 
   /** The multipart body: the text fields, then the file part "image" when there is one. */
   toMultipart(): FormData {
-    const form = new FormData();
-    form.append('firstname', this.firstName);
-    form.append('lastname', this.lastName);
-    form.append('address', this.address);
-    form.append('zip', this.zip);
-    form.append('state', this.state);
-    form.append('city', this.city);
-    if (this.image) form.append('image', this.image, this.imageName);
-    return form;
+    return pictureForm(
+      [
+        ['firstname', this.firstName],
+        ['lastname', this.lastName],
+        ['address', this.address],
+        ['zip', this.zip],
+        ['state', this.state],
+        ['city', this.city],
+      ],
+      this.image,
+      this.imageName,
+    );
   }
 }
