@@ -1,4 +1,4 @@
-import { pictureForm } from '../global/picture_form';
+import { profileFormBody } from '../global/profile_form_body';
 
 /** What profile completion submits; the picture only when one was picked. */
 export class ProfileCompletePostModel {
@@ -20,20 +20,15 @@ export class ProfileCompletePostModel {
 
   /** The multipart body: the text fields, then the file part "image" when there is one. */
   toMultipart(): FormData {
-    return pictureForm(
+    return profileFormBody(
       [
         ['username', this.username],
         ['country', this.country],
         ['country_code', this.countryCode],
         ['mobile', this.mobile],
         ['mobile_code', this.mobileCode],
-        ['address', this.address],
-        ['zip', this.zip],
-        ['state', this.state],
-        ['city', this.city],
       ],
-      this.image,
-      this.imageName,
+      this,
     );
   }
 }

@@ -1,4 +1,4 @@
-import { pictureForm } from '../global/picture_form';
+import { profileFormBody } from '../global/profile_form_body';
 
 /** What the profile edit submits; the picture only when one was picked. */
 export class ProfilePostModel {
@@ -15,17 +15,12 @@ export class ProfilePostModel {
 
   /** The multipart body: the text fields, then the file part "image" when there is one. */
   toMultipart(): FormData {
-    return pictureForm(
+    return profileFormBody(
       [
         ['firstname', this.firstName],
         ['lastname', this.lastName],
-        ['address', this.address],
-        ['zip', this.zip],
-        ['state', this.state],
-        ['city', this.city],
       ],
-      this.image,
-      this.imageName,
+      this,
     );
   }
 }
