@@ -7,8 +7,7 @@ import { useAfterFirstFrame } from '../../../../platform/app/navigator_host';
 import { registry } from '../../../../platform/app/registry';
 import { useRegister } from '../../../../platform/app/use_register';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
+import { SubmitButton } from '../../../components/buttons/submit_button';
 import { AvatarPicker } from '../../../components/image/avatar_picker';
 import { CustomLoader } from '../../../components/loader/custom_loader';
 import { CustomTextField } from '../../../components/text_field/custom_text_field';
@@ -66,11 +65,11 @@ function EditProfileForm() {
         />
       ))}
       <div style={{ height: 15 }} />
-      {controller.isSubmitLoading ? (
-        <RoundedLoadingBtn />
-      ) : (
-        <RoundedButton text="Update Profile" press={() => void controller.updateProfile()} />
-      )}
+      <SubmitButton
+        loading={controller.isSubmitLoading}
+        text="Update Profile"
+        press={() => void controller.updateProfile()}
+      />
     </form>
   );
 }

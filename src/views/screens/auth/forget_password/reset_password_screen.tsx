@@ -8,12 +8,11 @@ import { useAfterFirstFrame, useRouteArgument } from '../../../../platform/app/n
 import { registry } from '../../../../platform/app/registry';
 import { useTranslations } from '../../../../platform/app/translations';
 import { useRegister } from '../../../../platform/app/use_register';
-import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
 import { SubmitButton } from '../../../components/buttons/submit_button';
 import { CheckedForm, useCheckedForm } from '../../../components/form/checked_form';
 import { HeaderText } from '../../../components/text/header_text';
-import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
 import { NewPasswordFields } from '../registration/widget/new_password_fields';
+import { RecoveryPage, recoveryBodyStyle } from './recovery_page';
 
 /** Recovery, step three: the new password, checked by the strong-password rules when they apply. */
 export function ResetPasswordScreen() {
@@ -36,40 +35,24 @@ export function ResetPasswordScreen() {
   });
 
   return (
-    <WillPopWidget isOnlyBack>
-      <div
-        data-testid="reset-password-screen"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
-      >
-        <CustomAppBar title="Reset Password" isShowBackBtn isBackToLogin />
-        <CheckedForm
-          formKey={formKey}
-          onSubmit={submit}
-          style={{
-            flex: 1,
-            overflowY: 'auto',
-            padding: '30px 20px',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <HeaderText text="Reset Your Password" />
-          <div style={{ height: 10 }} />
-          <span style={{ fontSize: 14, color: MyColor.getGreyText() }}>
-            {tr('Your account is verified successfully . Now you can change your password.')}
-          </span>
-          <div style={{ height: 30 }} />
-          <NewPasswordFields
-            state={controller}
-            password={controller.passController}
-            confirmation={controller.confirmPassController}
-            checkPassword={(text) => controller.validatPassword(text)}
-            checklistAbove
-          />
-          <div style={{ height: 35 }} />
-          <SubmitButton loading={controller.submitLoading} text="Submit" press={submit} />
-        </CheckedForm>
-      </div>
-    </WillPopWidget>
+    <RecoveryPage testId="reset-password-screen" title="Reset Password" isBackToLogin>
+      <CheckedForm formKey={formKey} onSubmit={submit} style={recoveryBodyStyle('30px 20px')}>
+        <HeaderText text="Reset Your Password" />
+        <div style={{ height: 10 }} />
+        <span style={{ fontSize: 14, color: MyColor.getGreyText() }}>
+          {tr('Your account is verified successfully . Now you can change your password.')}
+        </span>
+        <div style={{ height: 30 }} />
+        <NewPasswordFields
+          state={controller}
+          password={controller.passController}
+          confirmation={controller.confirmPassController}
+          checkPassword={(text) => controller.validatPassword(text)}
+          checklistAbove
+        />
+        <div style={{ height: 35 }} />
+        <SubmitButton loading={controller.submitLoading} text="Submit" press={submit} />
+      </CheckedForm>
+    </RecoveryPage>
   );
 }

@@ -8,15 +8,13 @@ import { useAfterFirstFrame, useRouteArgument } from '../../../../platform/app/n
 import { registry } from '../../../../platform/app/registry';
 import { useTranslations } from '../../../../platform/app/translations';
 import { useRegister } from '../../../../platform/app/use_register';
-import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
 import { MaskIcon } from '../../../components/buttons/mask_icon';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
+import { SubmitButton } from '../../../components/buttons/submit_button';
 import { assetUrl } from '../../../components/image/asset_url';
 import { CircularSpinner } from '../../../components/loader/circular_spinner';
 import { OTPFieldWidget } from '../../../components/otp/otp_field_widget';
-import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
 import { linkStyle } from '../login/bottom_section';
+import { RecoveryPage, recoveryBodyStyle } from './recovery_page';
 
 /** Recovery, step two: the six-digit code sent to the account's address. */
 export function VerifyForgetPassScreen() {
@@ -44,66 +42,52 @@ export function VerifyForgetPassScreen() {
   };
 
   return (
-    <WillPopWidget isOnlyBack>
-      <div
-        data-testid="verify-pass-code-screen"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
-      >
-        <CustomAppBar title="Password Verification" isShowBackBtn isBackToLogin />
+    <RecoveryPage testId="verify-pass-code-screen" title="Password Verification" isBackToLogin>
+      <div style={recoveryBodyStyle('30px 20px')}>
         <div
           style={{
-            flex: 1,
-            overflowY: 'auto',
-            padding: '30px 20px',
+            alignSelf: 'center',
+            width: 100,
+            height: 100,
+            borderRadius: '50%',
+            backgroundColor: MyColor.primaryColor600,
             display: 'flex',
-            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
-          <div
-            style={{
-              alignSelf: 'center',
-              width: 100,
-              height: 100,
-              borderRadius: '50%',
-              backgroundColor: MyColor.primaryColor600,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <MaskIcon src={assetUrl('assets/images/message.svg') ?? ''} size={50} color="#246EE9" />
-          </div>
-          <div style={{ height: 30 }} />
-          <p
-            data-testid="masked-address"
-            style={{ margin: '0 20px', textAlign: 'center', fontSize: 14, color: MyColor.getBodyTextColor() }}
-          >
-            {`${tr('A 6 digits verification code sent to your email address')} : ${controller.getFormatedMail()}`}
-          </p>
-          <div style={{ height: 30 }} />
-          <OTPFieldWidget
-            onChanged={(code) => {
-              controller.currentText = code;
-              controller.update();
-            }}
-          />
-          <div style={{ height: 30 }} />
-          {controller.verifyLoading ? <RoundedLoadingBtn /> : <RoundedButton text="Verify" press={verify} />}
-          <div style={{ height: 30 }} />
-          <div
-            style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 5, fontSize: 14 }}
-          >
-            <span style={{ color: MyColor.getBodyTextColor() }}>{tr("Didn't receive the code?")}</span>
-            {controller.isResendLoading ? (
-              <CircularSpinner size={17} color={MyColor.primaryColor} strokeWidth={2} />
-            ) : (
-              <button type="button" onClick={() => void controller.resendForgetPassCode()} style={linkStyle}>
-                {tr('Resend')}
-              </button>
-            )}
-          </div>
+          <MaskIcon src={assetUrl('assets/images/message.svg') ?? ''} size={50} color="#246EE9" />
+        </div>
+        <div style={{ height: 30 }} />
+        <p
+          data-testid="masked-address"
+          style={{ margin: '0 20px', textAlign: 'center', fontSize: 14, color: MyColor.getBodyTextColor() }}
+        >
+          {`${tr('A 6 digits verification code sent to your email address')} : ${controller.getFormatedMail()}`}
+        </p>
+        <div style={{ height: 30 }} />
+        <OTPFieldWidget
+          onChanged={(code) => {
+            controller.currentText = code;
+            controller.update();
+          }}
+        />
+        <div style={{ height: 30 }} />
+        <SubmitButton loading={controller.verifyLoading} text="Verify" press={verify} />
+        <div style={{ height: 30 }} />
+        <div
+          style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 5, fontSize: 14 }}
+        >
+          <span style={{ color: MyColor.getBodyTextColor() }}>{tr("Didn't receive the code?")}</span>
+          {controller.isResendLoading ? (
+            <CircularSpinner size={17} color={MyColor.primaryColor} strokeWidth={2} />
+          ) : (
+            <button type="button" onClick={() => void controller.resendForgetPassCode()} style={linkStyle}>
+              {tr('Resend')}
+            </button>
+          )}
         </div>
       </div>
-    </WillPopWidget>
+    </RecoveryPage>
   );
 }

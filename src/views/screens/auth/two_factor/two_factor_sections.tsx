@@ -3,8 +3,7 @@ import { MyColor } from '../../../../core/utils/my_color';
 import { TwoFactorController } from '../../../../data/controller/two_factor/two_factor_controller';
 import { useController } from '../../../../platform/app/controller';
 import { useTranslations } from '../../../../platform/app/translations';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
+import { SubmitButton } from '../../../components/buttons/submit_button';
 import { CustomDivider } from '../../../components/divider/custom_divider';
 import { OTPFieldWidget } from '../../../components/otp/otp_field_widget';
 import { EnableQRCodeWidget } from './enable_qr_code_widget';
@@ -49,7 +48,7 @@ function CodeEntry({ onSubmit }: { onSubmit: () => void }) {
       </p>
       <OTPFieldWidget onChanged={(code) => controller.onCodeChanged(code)} />
       <div style={{ height: 25 }} />
-      {controller.submitLoading ? <RoundedLoadingBtn /> : <RoundedButton text="Submit" press={onSubmit} />}
+      <SubmitButton loading={controller.submitLoading} text="Submit" press={onSubmit} />
     </>
   );
 }

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { MyColor } from '../../../../core/utils/my_color';
 import { useTranslations } from '../../../../platform/app/translations';
 import { MaskIcon } from '../../../components/buttons/mask_icon';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
+import { SubmitButton } from '../../../components/buttons/submit_button';
 import { assetUrl } from '../../../components/image/asset_url';
 import { CircularSpinner } from '../../../components/loader/circular_spinner';
 import { OTPFieldWidget } from '../../../components/otp/otp_field_widget';
@@ -89,7 +88,7 @@ export function CodeStepBody({
           </div>
           <div style={{ height: 30 }} />
           <div style={{ alignSelf: 'stretch' }}>
-            {submitLoading ? <RoundedLoadingBtn /> : <RoundedButton text="Verify" press={onVerify} />}
+            <SubmitButton loading={submitLoading} text="Verify" press={onVerify} />
           </div>
           {resend && (
             <div style={{ marginTop: 25, display: 'flex', alignItems: 'center', gap: 6, fontSize: 14 }}>
