@@ -25,3 +25,18 @@ export function updatePasswordLines(lines: ErrorModel[], text: string): void {
 export function confirmationMessage(password: string, confirmation: string): string | null {
   return password !== confirmation ? "Password doesn't match" : null;
 }
+
+/**
+ * The message for a new password: "Enter your password" when empty; when strong passwords are asked for,
+ * the rule's message for one that `required` refuses (sign-up demands the symbol, the reset every rule).
+ */
+export function newPasswordMessage(
+  text: string,
+  needStrongPassword: boolean,
+  required: RegExp,
+): string | null {
+  if (text === '') return 'Enter your password';
+  if (needStrongPassword && !required.test(text))
+    return 'Password must be contain 1 special character and number';
+  return null;
+}

@@ -10,7 +10,7 @@ import { makePasswordRuleLines } from '../../model/global/error_model';
 import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
 import type { RegistrationRepo } from '../../repo/auth/registration_repo';
 import { checkUserStatusAndGoToNextStep } from '../../services/next_step';
-import { specialSymbolPattern, updatePasswordLines } from './password_rules';
+import { newPasswordMessage, specialSymbolPattern, updatePasswordLines } from './password_rules';
 
 export class RegistrationController extends Controller {
   isLoading = true;
@@ -88,11 +88,7 @@ export class RegistrationController extends Controller {
 
   /** Only the special symbol is demanded; the other lines of the checklist are shown, not enforced. */
   validatePassword(text: string): string | null {
-    if (text === '') return 'Enter your password';
-    if (this.needStrongPassword && !specialSymbolPattern.test(text)) {
-      return 'Password must be contain 1 special character and number';
-    }
-    return null;
+    return newPasswordMessage(text, this.needStrongPassword, specialSymbolPattern);
   }
 
   updateValidationList(text: string): void {

@@ -4,7 +4,7 @@ import { navigator } from '../../../platform/app/navigator';
 import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
 import { makePasswordRuleLines } from '../../model/global/error_model';
 import type { LoginRepo } from '../../repo/auth/login_repo';
-import { strongPasswordPattern, updatePasswordLines } from './password_rules';
+import { newPasswordMessage, strongPasswordPattern, updatePasswordLines } from './password_rules';
 
 export class ResetPasswordController extends Controller {
   email = '';
@@ -25,11 +25,7 @@ export class ResetPasswordController extends Controller {
 
   /** Unlike registration, the reset demands every rule of a strong password. */
   validatPassword(text: string): string | null {
-    if (text === '') return 'Enter your password';
-    if (this.needStrongPassword && !strongPasswordPattern.test(text)) {
-      return 'Password must be contain 1 special character and number';
-    }
-    return null;
+    return newPasswordMessage(text, this.needStrongPassword, strongPasswordPattern);
   }
 
   updateValidationList(text: string): void {
