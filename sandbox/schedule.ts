@@ -56,6 +56,23 @@ export function schedule(o: ScheduleOptions): SandboxInstalment[] {
   return out;
 }
 
+/** Where a feature keeps its instalments and the id the next one takes. */
+export interface InstalmentStore {
+  installments: SandboxInstalment[];
+  next_installment_id: number;
+}
+
+/** Adds an account's schedule to the store, its ids taken from the store's next id on. */
+export function addSchedule(
+  store: InstalmentStore,
+  o: Omit<ScheduleOptions, 'firstId'>,
+): SandboxInstalment[] {
+  const rows = schedule({ ...o, firstId: store.next_installment_id });
+  store.next_installment_id += rows.length;
+  store.installments.push(...rows);
+  return rows;
+}
+
 /** How many instalments of a schedule are due by `now`. */
 export const dueBy = (start: Date, intervalDays: number, count: number, now: Date): number => {
   let n = 0;

@@ -3,10 +3,11 @@ import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
 import { money, moveBalance, postTransaction, toCents } from '../money';
 import { pageOf, paginate } from '../paging';
-import { addDays, dueBy, type SandboxInstalment, schedule } from '../schedule';
+import { authModeRefusal, firstStatus, onApplicationCode, sendApplicationCode } from '../plan_application';
+import { addDays, addSchedule, dueBy, type SandboxInstalment } from '../schedule';
 import { serverTime } from '../server_time';
 import { spreadTrx } from '../trx_number';
-import { codeChannels, codeSentReply, issueOtp, onOtpVerified } from './otp';
+import { codeChannels } from './otp';
 
 /** A DPS plan as the server lists it, in the kinds it sends. */
 export interface DpsPlan {
@@ -134,7 +135,7 @@ function openAccount(s: DpsSlice, userId: number, plan: DpsPlan, start: Date, pa
     created_at: serverTime(start),
     updated_at: serverTime(start),
   };
-  const rows = schedule({
+  addSchedule(s, {
     type: installmentType,
     ownerId: id,
     start,
@@ -142,10 +143,7 @@ function openAccount(s: DpsSlice, userId: number, plan: DpsPlan, start: Date, pa
     count: plan.total_installment,
     paid,
     dailyCharge: Number(plan.fixed_charge),
-    firstId: s.next_installment_id,
   });
-  s.next_installment_id += rows.length;
-  s.installments.push(...rows);
   s.accounts.push(account);
   return account;
 }
@@ -257,12 +255,8 @@ export function register(api: Hono, ctx: SandboxContext): void {
     const raw = fields.auth_mode;
     const mode = (Array.isArray(raw) ? raw[0] : (raw ?? '')).trim().toLowerCase();
     const channels = codeChannels(ctx);
-    if (channels.length > 0 && !channels.includes(mode)) {
-      return ctx.error(
-        c,
-        mode === '' ? 'The auth mode field is required.' : 'The selected auth mode is invalid.',
-      );
-    }
+    const refusal = authModeRefusal(channels, mode);
+    if (refusal !== null) return ctx.error(c, refusal);
     if (Number(plan.per_installment) > Number(user.balance)) {
       return ctx.error(c, "You don't have sufficient balance to pay the first installment.");
     }
@@ -273,18 +267,18 @@ export function register(api: Hono, ctx: SandboxContext): void {
       plan_id: plan.id,
       verification_id: randomBytes(12).toString('hex'),
       otp_id: null,
-      status: channels.length > 0 ? 'awaiting_code' : 'pending',
+      status: firstStatus(channels),
       created_at: serverTime(),
     };
     s.applications.push(application);
-    if (channels.length > 0) {
-      application.otp_id = issueOtp(ctx, user, {
-        channel: mode,
-        purpose: applyPurpose,
-        payload: { application_id: application.id },
-      });
-      return codeSentReply(ctx, c, mode, application.otp_id);
-    }
+    const codeSent = sendApplicationCode(
+      ctx,
+      c,
+      user,
+      { channels, mode, purpose: applyPurpose },
+      application,
+    );
+    if (codeSent) return codeSent;
     return ctx.success(c, {
       remark: 'dps_applied',
       messages: 'Please confirm your DPS application',
@@ -400,12 +394,5 @@ export function register(api: Hono, ctx: SandboxContext): void {
     });
   });
 
-  onOtpVerified(applyPurpose, (ctx, c, user, entry) => {
-    const application = slice(ctx).applications.find(
-      (a) => a.id === entry.payload.application_id && a.user_id === user.id,
-    );
-    if (!application) return ctx.error(c, 'Application not found', 'not_found');
-    application.status = 'pending';
-    return {};
-  });
+  onApplicationCode(applyPurpose, (ctx) => slice(ctx).applications);
 }

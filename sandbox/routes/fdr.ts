@@ -4,10 +4,11 @@ import type { SandboxContext } from '../context';
 import { formField } from '../form_field';
 import { money, moveBalance, postTransaction, toCents } from '../money';
 import { pageOf, paginate } from '../paging';
-import { addDays, displayDate, type SandboxInstalment, schedule } from '../schedule';
+import { authModeRefusal, firstStatus, onApplicationCode, sendApplicationCode } from '../plan_application';
+import { addDays, addSchedule, displayDate, type SandboxInstalment } from '../schedule';
 import { serverTime } from '../server_time';
 import { spreadTrx } from '../trx_number';
-import { codeChannels, codeSentReply, issueOtp, onOtpVerified } from './otp';
+import { codeChannels } from './otp';
 
 /** An FDR plan as "fdr/plans" lists it, in the kinds it sends. */
 export interface FdrPlan {
@@ -127,17 +128,14 @@ function openFdr(s: FdrSlice, userId: number, plan: FdrPlan, amount: string, sta
     updated_at: serverTime(start),
   };
   // The profits given so far and the next one, still open.
-  const rows = schedule({
+  addSchedule(s, {
     type: installmentType,
     ownerId: id,
     start: addDays(start, plan.installment_interval),
     intervalDays: plan.installment_interval,
     count: paid + 1,
     paid,
-    firstId: s.next_installment_id,
   });
-  s.next_installment_id += rows.length;
-  s.installments.push(...rows);
   s.fdrs.push(record);
   return record;
 }
@@ -236,12 +234,8 @@ export function register(api: Hono, ctx: SandboxContext): void {
     if (amount > toCents(user.balance)) return ctx.error(c, "You don't have sufficient balance.");
     const channels = codeChannels(ctx);
     const mode = formField(fields, 'auth_mode').trim().toLowerCase();
-    if (channels.length > 0 && !channels.includes(mode)) {
-      return ctx.error(
-        c,
-        mode === '' ? 'The auth mode field is required.' : 'The selected auth mode is invalid.',
-      );
-    }
+    const refusal = authModeRefusal(channels, mode);
+    if (refusal !== null) return ctx.error(c, refusal);
     const s = slice();
     const application: FdrApplication = {
       id: s.next_application_id++,
@@ -250,17 +244,17 @@ export function register(api: Hono, ctx: SandboxContext): void {
       amount: money(amount),
       verification_id: randomBytes(12).toString('hex'),
       otp_id: null,
-      status: channels.length > 0 ? 'awaiting_code' : 'pending',
+      status: firstStatus(channels),
     };
     s.applications.push(application);
-    if (channels.length > 0) {
-      application.otp_id = issueOtp(ctx, user, {
-        channel: mode,
-        purpose: applyPurpose,
-        payload: { application_id: application.id },
-      });
-      return codeSentReply(ctx, c, mode, application.otp_id);
-    }
+    const codeSent = sendApplicationCode(
+      ctx,
+      c,
+      user,
+      { channels, mode, purpose: applyPurpose },
+      application,
+    );
+    if (codeSent) return codeSent;
     return ctx.success(c, {
       remark: 'fdr_applied',
       messages: 'Please confirm your FDR application',
@@ -268,14 +262,7 @@ export function register(api: Hono, ctx: SandboxContext): void {
     });
   });
 
-  onOtpVerified(applyPurpose, (sandbox, c, user, entry) => {
-    const application = slice().applications.find(
-      (a) => a.id === entry.payload.application_id && a.user_id === user.id,
-    );
-    if (!application) return sandbox.error(c, 'Application not found', 'not_found');
-    application.status = 'pending';
-    return {};
-  });
+  onApplicationCode(applyPurpose, () => slice().applications);
 
   api.get('/fdr/preview/:id', (c) => {
     const user = ctx.requireUser(c);

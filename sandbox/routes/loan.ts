@@ -4,7 +4,7 @@ import { type FormItem, formData, formErrors, formItem, submittedDetails } from 
 import { formField } from '../form_field';
 import { money, toCents } from '../money';
 import { pageOf, paginate } from '../paging';
-import { addDays, dueBy, type SandboxInstalment, schedule } from '../schedule';
+import { addDays, addSchedule, dueBy, type SandboxInstalment } from '../schedule';
 import { serverTime } from '../server_time';
 import { spreadTrx } from '../trx_number';
 
@@ -160,7 +160,7 @@ function openLoan(
     updated_at: serverTime(start),
   };
   if (status === 1 || status === 2) {
-    const rows = schedule({
+    addSchedule(s, {
       type: installmentType,
       ownerId: id,
       start: addDays(start, plan.installment_interval),
@@ -168,10 +168,7 @@ function openLoan(
       count: plan.total_installment,
       paid,
       dailyCharge: Number(plan.fixed_charge),
-      firstId: s.next_installment_id,
     });
-    s.next_installment_id += rows.length;
-    s.installments.push(...rows);
   }
   s.loans.push(record);
   return record;
