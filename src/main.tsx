@@ -12,7 +12,7 @@ import { di_service } from './core/di_service/di_service';
 import { startNotifications } from './core/di_service/start_notifications';
 import { fetchScreenCode, preloadScreens } from './core/route/lazy_screen';
 import { routes } from './core/route/route_table';
-import { firstScreenPainted, startUpAnswered } from './core/route/start_up';
+import { startUpAnswered } from './core/route/start_up';
 import { applyLightTheme } from './core/theme/light_theme';
 import { PushNotificationService } from './data/services/push_notification_service';
 import { MyApp } from './my_app';
@@ -40,10 +40,10 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // Screen code waits for the screen after the splash and the start-up's requests (the splash
-  // fetches that screen's own code during its wait), then for every later request.
+  // Screen code waits for the first screen and the start-up's requests, then for every later request.
+  const firstPaint = new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
   void preloadScreens({
-    ready: Promise.all([firstScreenPainted(), startUpAnswered]).then(() => {}),
+    ready: Promise.all([firstPaint, startUpAnswered]).then(() => {}),
     whenQuiet: () => requestsInFlight.whenIdle(),
   });
 }

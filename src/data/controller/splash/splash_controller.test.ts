@@ -148,8 +148,8 @@ describe('later starts', () => {
     );
     const done = c.gotoNextPage();
     await vi.advanceTimersByTimeAsync(0);
-    // The login's code is asked for as soon as the settings have answered.
-    expect(asked).toEqual([RouteHelper.loginScreen]);
+    // The login's code is asked for as soon as the settings have answered, then the main screen's.
+    expect(asked).toEqual([RouteHelper.loginScreen, RouteHelper.bottomNavBar]);
     release();
     await vi.advanceTimersByTimeAsync(999);
     expect(routes()).toEqual([RouteHelper.splashScreen]);

@@ -102,9 +102,11 @@ export class SplashController extends Controller {
         ? RouteHelper.bottomNavBar
         : RouteHelper.loginScreen;
     // The second counts from the reply; the next screen's code comes during it, so that screen
-    // draws as soon as the splash leaves.
+    // draws as soon as the splash leaves. The login's comes with the main screen's, where a
+    // sign-in leads.
     const second = firstStart ? Promise.resolve() : wait(1000);
     const code = loadScreenCode(next);
+    if (next === RouteHelper.loginScreen) void loadScreenCode(RouteHelper.bottomNavBar);
     if (response.statusCode === 200) {
       let model: GeneralSettingsResponseModel | null = null;
       try {
