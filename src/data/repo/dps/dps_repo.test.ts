@@ -1,11 +1,10 @@
 import { UrlContainer } from '../../../core/utils/url_container';
-import { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { expectRequest, recordingClient } from '../common/recording_client';
 import { DPSRepo } from './dps_repo';
 
 function setUp() {
-  const request = vi.fn(async (..._args: unknown[]) => new ResponseModel(200, 'Success', '{}'));
-  return { repo: new DPSRepo({ request } as unknown as ApiClient), request };
+  const { client, request } = recordingClient();
+  return { repo: new DPSRepo(client), request };
 }
 
 describe('DPSRepo.submitDPSPlan', () => {
@@ -39,9 +38,6 @@ describe('DPSRepo paths', () => {
     ['withdraw', (r: DPSRepo) => r.withdrawDPS('7'), 'dps/withdraw/7', 'post'],
     ['log', (r: DPSRepo) => r.getDPSInstallmentLog('DPS/1', 2), 'dps/instalment/logs/DPS%2F1?page=2', 'get'],
   ])('%s asks %s', async (_, call, path, method) => {
-    const { repo, request } = setUp();
-    await call(repo);
-    expect(request.mock.calls[0].slice(0, 2)).toEqual([`${UrlContainer.baseUrl}${path}`, method]);
-    expect(request.mock.calls[0][3]).toMatchObject({ passHeader: true });
+    await expectRequest((client) => new DPSRepo(client), call, path, method);
   });
 });

@@ -1,12 +1,5 @@
-import { UrlContainer } from '../../../core/utils/url_container';
-import { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { expectRequest } from '../common/recording_client';
 import { FDRRepo } from './fdr_repo';
-
-function setUp() {
-  const request = vi.fn(async (..._args: unknown[]) => new ResponseModel(200, 'Success', '{}'));
-  return { repo: new FDRRepo({ request } as unknown as ApiClient), request };
-}
 
 describe('FDRRepo', () => {
   it.each([
@@ -37,9 +30,6 @@ describe('FDRRepo', () => {
       null,
     ],
   ])('%s asks %s', async (_, call, path, method, fields) => {
-    const { repo, request } = setUp();
-    await call(repo);
-    expect(request.mock.calls[0].slice(0, 3)).toEqual([`${UrlContainer.baseUrl}${path}`, method, fields]);
-    expect(request.mock.calls[0][3]).toMatchObject({ passHeader: true });
+    await expectRequest((client) => new FDRRepo(client), call, path, method, fields);
   });
 });

@@ -1,12 +1,5 @@
-import { UrlContainer } from '../../../core/utils/url_container';
-import { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { expectRequest } from '../common/recording_client';
 import { LoanRepo } from './loan_repo';
-
-function setUp() {
-  const request = vi.fn(async (..._args: unknown[]) => new ResponseModel(200, 'Success', '{}'));
-  return { repo: new LoanRepo({ request } as unknown as ApiClient), request };
-}
 
 describe('LoanRepo', () => {
   it.each([
@@ -27,9 +20,6 @@ describe('LoanRepo', () => {
       null,
     ],
   ])('%s asks %s', async (_, call, path, method, fields) => {
-    const { repo, request } = setUp();
-    await call(repo);
-    expect(request.mock.calls[0].slice(0, 3)).toEqual([`${UrlContainer.baseUrl}${path}`, method, fields]);
-    expect(request.mock.calls[0][3]).toMatchObject({ passHeader: true });
+    await expectRequest((client) => new LoanRepo(client), call, path, method, fields);
   });
 });
