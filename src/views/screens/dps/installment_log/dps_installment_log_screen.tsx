@@ -1,4 +1,3 @@
-import infoIcon from 'lucide-static/icons/info.svg?url';
 import { Converter } from '../../../../core/helper/converter';
 import { DateConverter } from '../../../../core/helper/date_converter';
 import type { RouteHelper } from '../../../../core/route/route_names';
@@ -10,7 +9,6 @@ import { useAfterFirstFrame, useRouteArgument } from '../../../../platform/app/n
 import { registry } from '../../../../platform/app/registry';
 import { useTranslations } from '../../../../platform/app/translations';
 import { useRegister } from '../../../../platform/app/use_register';
-import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
 import { BottomSheetContainer } from '../../../components/bottom_sheet/bottom_sheet_container';
 import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
 import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_bottom_sheet';
@@ -18,6 +16,7 @@ import { LabelColumn } from '../../../components/column/label_column';
 import { PageLoader } from '../../../components/loader/page_loader';
 import { NoDataWidget } from '../../../components/no_data/no_data_widget';
 import { PagedList } from '../../../components/paged_list/paged_list';
+import { InstallmentLogFrame } from '../../../components/row_item/installment_log_frame';
 import { InstallmentLogItem } from '../../../components/row_item/installment_log_item';
 
 /** The instalments of one DPS account, page by page. */
@@ -33,18 +32,12 @@ export function DPSInstallmentLogScreen() {
   });
   const charge = `${controller.currencySymbol}${Converter.formatNumber(controller.logDps?.chargePerInstallment ?? '0')}`;
   return (
-    <div
-      data-testid="dps-installment-log-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}
+    <InstallmentLogFrame
+      testId="dps-installment-log-screen"
+      title="DPS Installments"
+      infoText="DPS Info"
+      onInfo={() => DPSInstallmentBottomSheet.show()}
     >
-      <CustomAppBar
-        title="DPS Installments"
-        isShowBackBtn
-        isShowActionBtn
-        actionText="DPS Info"
-        actionIcon={infoIcon}
-        actionPress={() => DPSInstallmentBottomSheet.show()}
-      />
       {controller.isLoading ? (
         <PageLoader />
       ) : controller.installmentEntries.length === 0 ? (
@@ -71,7 +64,7 @@ export function DPSInstallmentLogScreen() {
           )}
         />
       )}
-    </div>
+    </InstallmentLogFrame>
   );
 }
 

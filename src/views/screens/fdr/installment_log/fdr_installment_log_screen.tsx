@@ -1,4 +1,3 @@
-import infoIcon from 'lucide-static/icons/info.svg?url';
 import { Converter } from '../../../../core/helper/converter';
 import { DateConverter } from '../../../../core/helper/date_converter';
 import type { RouteHelper } from '../../../../core/route/route_names';
@@ -9,10 +8,10 @@ import { useController, useListenable } from '../../../../platform/app/controlle
 import { useAfterFirstFrame, useRouteArgument } from '../../../../platform/app/navigator_host';
 import { registry } from '../../../../platform/app/registry';
 import { useRegister } from '../../../../platform/app/use_register';
-import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
 import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
 import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_bottom_sheet';
 import { SheetPair, SheetRows } from '../../../components/bottom_sheet/sheet_pair';
+import { InstallmentLogFrame } from '../../../components/row_item/installment_log_frame';
 import { InstallmentLogList } from '../../../components/row_item/installment_log_list';
 
 /** The profit payments of one FDR, numbered across pages. */
@@ -27,18 +26,12 @@ export function FDRInstallmentLogScreen() {
     void controller.initialSelectedValue();
   });
   return (
-    <div
-      data-testid="fdr-installment-log-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}
+    <InstallmentLogFrame
+      testId="fdr-installment-log-screen"
+      title="FDR Installments"
+      infoText="FDR Info"
+      onInfo={() => FDRInstallmentBottomSheet.bottomSheet()}
     >
-      <CustomAppBar
-        title="FDR Installments"
-        isShowBackBtn
-        isShowActionBtn
-        actionText="FDR Info"
-        actionIcon={infoIcon}
-        actionPress={() => FDRInstallmentBottomSheet.bottomSheet()}
-      />
       <InstallmentLogList
         testId="fdr-installment-list"
         isLoading={controller.isLoading}
@@ -51,7 +44,7 @@ export function FDRInstallmentLogScreen() {
             : DateConverter.delayDate(entry.installmentDate, entry.givenAt)
         }
       />
-    </div>
+    </InstallmentLogFrame>
   );
 }
 

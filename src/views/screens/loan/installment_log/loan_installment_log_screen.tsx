@@ -1,4 +1,3 @@
-import infoIcon from 'lucide-static/icons/info.svg?url';
 import { Converter } from '../../../../core/helper/converter';
 import { DateConverter } from '../../../../core/helper/date_converter';
 import type { RouteHelper } from '../../../../core/route/route_names';
@@ -10,10 +9,10 @@ import { useAfterFirstFrame, useRouteArgument } from '../../../../platform/app/n
 import { registry } from '../../../../platform/app/registry';
 import { useTranslations } from '../../../../platform/app/translations';
 import { useRegister } from '../../../../platform/app/use_register';
-import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
 import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
 import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_bottom_sheet';
 import { SheetPair, SheetRows } from '../../../components/bottom_sheet/sheet_pair';
+import { InstallmentLogFrame } from '../../../components/row_item/installment_log_frame';
 import { InstallmentLogList } from '../../../components/row_item/installment_log_list';
 
 /** The instalments of one loan, numbered across pages. */
@@ -28,18 +27,12 @@ export function LoanInstallmentLogScreen() {
     void controller.initialSelectedValue();
   });
   return (
-    <div
-      data-testid="loan-installment-log-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}
+    <InstallmentLogFrame
+      testId="loan-installment-log-screen"
+      title="Loan Installments"
+      infoText="Loan Info"
+      onInfo={() => LoanInstallmentPreviewBottomSheet.bottomSheet()}
     >
-      <CustomAppBar
-        title="Loan Installments"
-        isShowBackBtn
-        isShowActionBtn
-        actionText="Loan Info"
-        actionIcon={infoIcon}
-        actionPress={() => LoanInstallmentPreviewBottomSheet.bottomSheet()}
-      />
       <InstallmentLogList
         testId="loan-installment-list"
         isLoading={controller.isLoading}
@@ -48,7 +41,7 @@ export function LoanInstallmentLogScreen() {
         loadMore={() => void controller.loadPaginationData()}
         delayOf={(entry) => DateConverter.delayDate(entry.installmentDate, entry.givenAt)}
       />
-    </div>
+    </InstallmentLogFrame>
   );
 }
 
