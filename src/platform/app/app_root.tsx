@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useEffect, useRef } from 'react';
 import { navigator } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { OverlayHost } from './overlays';
@@ -16,6 +16,16 @@ export interface AppRootProps {
 export function AppRoot({ title, initialRoute, routes, singleEntryRoutes = [] }: AppRootProps) {
   useTranslations();
 
+  // The routes and the first route go in before the first draw, so the first screen is in it
+  // (opened from an effect, it would take a second draw).
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    navigator.setRoutes(routes);
+    navigator.setSingleEntryRoutes(singleEntryRoutes);
+    if (navigator.stack.length === 0) void navigator.toNamed(initialRoute);
+  }
+
   useEffect(() => {
     document.title = title;
   }, [title]);
@@ -27,11 +37,6 @@ export function AppRoot({ title, initialRoute, routes, singleEntryRoutes = [] }:
   useEffect(() => {
     navigator.setSingleEntryRoutes(singleEntryRoutes);
   }, [singleEntryRoutes]);
-
-  useEffect(() => {
-    // StrictMode runs this twice; the stack is no longer empty the second time.
-    if (navigator.stack.length === 0) void navigator.toNamed(initialRoute);
-  }, [initialRoute]);
 
   return (
     <>
