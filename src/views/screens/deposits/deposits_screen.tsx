@@ -6,7 +6,7 @@ import { DepositRepo } from '../../../data/repo/deposit/deposit_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { useListenable } from '../../../platform/app/controller';
 import { navigator } from '../../../platform/app/navigator';
-import { useAfterFirstFrame, useBackGuard } from '../../../platform/app/navigator_host';
+import { useAfterFirstFrame } from '../../../platform/app/navigator_host';
 import { registry } from '../../../platform/app/registry';
 import { useRegister } from '../../../platform/app/use_register';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
@@ -15,7 +15,7 @@ import { CustomDepositsCard } from './widget/custom_deposits_card';
 import { DepositAppBar } from './widget/deposit_app_bar';
 import { DepositBottomSheet } from './widget/deposit_bottom_sheet';
 import { DepositHistoryTop } from './widget/deposit_history_top';
-import { HistoryFrame } from './widget/history_frame';
+import { HistoryFrame, useHomeBackGuard } from './widget/history_frame';
 
 /** The customer's deposits, page by page, searchable by transaction number. */
 export function DepositsScreen() {
@@ -32,11 +32,7 @@ export function DepositsScreen() {
     if (controller.isGoHome()) void navigator.offNamed(RouteHelper.bottomNavBar);
     else navigator.back();
   };
-  useBackGuard(() => {
-    if (!controller.isGoHome()) return true;
-    void navigator.offNamed(RouteHelper.bottomNavBar);
-    return false;
-  });
+  useHomeBackGuard(() => controller.isGoHome());
 
   return (
     <HistoryFrame

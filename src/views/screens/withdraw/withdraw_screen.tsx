@@ -6,13 +6,13 @@ import { WithdrawHistoryRepo } from '../../../data/repo/withdraw/withdraw_histor
 import { ApiClient } from '../../../data/services/api_client';
 import { useListenable } from '../../../platform/app/controller';
 import { navigator } from '../../../platform/app/navigator';
-import { useAfterFirstFrame, useBackGuard } from '../../../platform/app/navigator_host';
+import { useAfterFirstFrame } from '../../../platform/app/navigator_host';
 import { registry } from '../../../platform/app/registry';
 import { useRegister } from '../../../platform/app/use_register';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
 import { PagedList } from '../../components/paged_list/paged_list';
 import { DepositAppBar } from '../deposits/widget/deposit_app_bar';
-import { HistoryFrame } from '../deposits/widget/history_frame';
+import { HistoryFrame, useHomeBackGuard } from '../deposits/widget/history_frame';
 import { CustomWithdrawCard } from './withdraw_history/custom_withdraw_card';
 import { WithdrawBottomSheet } from './withdraw_history/withdraw_bottom_sheet';
 import { WithdrawHistoryTop } from './withdraw_history/withdraw_history_top';
@@ -24,11 +24,7 @@ export function WithdrawScreen() {
   const controller = useRegister(WithdrawHistoryController, () => new WithdrawHistoryController(repo));
   useListenable(controller);
   useAfterFirstFrame(() => void controller.initData());
-  useBackGuard(() => {
-    if (!controller.isGoHome()) return true;
-    void navigator.offNamed(RouteHelper.bottomNavBar);
-    return false;
-  });
+  useHomeBackGuard(() => controller.isGoHome());
 
   return (
     <HistoryFrame

@@ -1,7 +1,19 @@
 import type { ReactNode } from 'react';
+import { RouteHelper } from '../../../../core/route/route_names';
+import { navigator } from '../../../../platform/app/navigator';
+import { useBackGuard } from '../../../../platform/app/navigator_host';
 import { CustomLoader } from '../../../components/loader/custom_loader';
 import { PageLoader } from '../../../components/loader/page_loader';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
+
+/** The phone's back opens the main screen when `isGoHome` says so, and goes back otherwise. */
+export function useHomeBackGuard(isGoHome: () => boolean): void {
+  useBackGuard(() => {
+    if (!isGoHome()) return true;
+    void navigator.offNamed(RouteHelper.bottomNavBar);
+    return false;
+  });
+}
 
 export interface HistoryFrameProps {
   testId: string;
