@@ -1,7 +1,8 @@
 import { obj } from '../../../platform/json/json_build';
-import { asObject, readObject, readString, readTextForm } from '../../../platform/json/json_read';
+import { readObject, readString } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { Message } from '../global/message';
+import { envelopeEntries, readEnvelope } from '../global/reply_envelope';
 import { User } from '../user/user';
 
 /** The data record of the "register" reply. */
@@ -40,21 +41,14 @@ export class RegistrationResponseModel {
   ) {}
 
   static fromJson(value: JsonValue): RegistrationResponseModel {
-    const json = asObject(value);
-    return new RegistrationResponseModel(
-      readString(json, 'remark'),
-      readTextForm(json, 'status'),
-      readObject(json, 'message', Message.fromJson),
-      readObject(json, 'data', Data.fromJson),
-    );
+    const { remark, status, message, data } = readEnvelope(value, Message.fromJson, Data.fromJson, {
+      statusAsTextForm: true,
+    });
+    return new RegistrationResponseModel(remark, status, message, data);
   }
 
+  /** "message" and "data" only when present. */
   toJson(): JsonObject {
-    return obj([
-      ['remark', this.remark ?? null],
-      ['status', this.status],
-      ['message', this.message?.toJson()],
-      ['data', this.data?.toJson()],
-    ]);
+    return obj(envelopeEntries(this, this.data?.toJson(), 'leftOut'));
   }
 }

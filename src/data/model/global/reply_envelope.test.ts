@@ -36,6 +36,14 @@ describe('readEnvelope', () => {
   ])('refuses %s, naming %j', (_, text, path) => {
     expect(failure(text)).toBe(path);
   });
+
+  it.each([
+    ['a number', '{"status":1}', '1'],
+    ['a text', '{"status":"success"}', 'success'],
+    ['nothing', '{}', 'null'],
+  ])('takes a status of any kind in its text form when asked: %s', (_, text, status) => {
+    expect(readEnvelope(parseJson(text), record, record, { statusAsTextForm: true }).status).toBe(status);
+  });
 });
 
 describe('envelopeEntries', () => {

@@ -1,4 +1,4 @@
-import { asObject, readObject, readString } from '../../../platform/json/json_read';
+import { asObject, readObject, readString, readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 
 /** The four keys most replies wrap their record in. */
@@ -12,16 +12,18 @@ export interface ReplyEnvelope<M, D> {
 /**
  * Reads remark and status as texts, then message and data as records, in that order, so a reply with
  * several bad fields is refused for the first. Anything but an object fails with JsonReadError.
+ * `statusAsTextForm`: a status of any kind is taken in its text form ("null" when absent).
  */
 export function readEnvelope<M, D>(
   value: JsonValue,
   messageFromJson: (json: JsonObject) => M,
   dataFromJson: (json: JsonObject) => D,
+  { statusAsTextForm = false }: { statusAsTextForm?: boolean } = {},
 ): ReplyEnvelope<M, D> {
   const json = asObject(value);
   return {
     remark: readString(json, 'remark'),
-    status: readString(json, 'status'),
+    status: statusAsTextForm ? readTextForm(json, 'status') : readString(json, 'status'),
     message: readObject(json, 'message', messageFromJson),
     data: readObject(json, 'data', dataFromJson),
   };

@@ -1,8 +1,9 @@
 import { obj } from '../../../../platform/json/json_build';
-import { asObject, readObject, readString } from '../../../../platform/json/json_read';
+import { asObject, readString } from '../../../../platform/json/json_read';
 import { parseJson } from '../../../../platform/json/json_reader';
 import type { JsonObject, JsonValue } from '../../../../platform/json/json_value';
 import { MessageList } from '../../global/message_list';
+import { envelopeEntries, readEnvelope } from '../../global/reply_envelope';
 
 export class TwoFactorData {
   constructor(
@@ -37,23 +38,17 @@ export class TwoFactorCodeModel {
 
   static fromJson(value: JsonValue): TwoFactorCodeModel {
     const json = asObject(value);
-    return new TwoFactorCodeModel(
-      readString(json, '0'),
-      readString(json, 'remark'),
-      readString(json, 'status'),
-      readObject(json, 'message', MessageList.fromJson),
-      readObject(json, 'data', TwoFactorData.fromJson),
+    const zero = readString(json, '0');
+    const { remark, status, message, data } = readEnvelope(
+      json,
+      MessageList.fromJson,
+      TwoFactorData.fromJson,
     );
+    return new TwoFactorCodeModel(zero, remark, status, message, data);
   }
 
   toJson(): JsonObject {
-    return obj([
-      ['0', this.zero ?? null],
-      ['remark', this.remark ?? null],
-      ['status', this.status ?? null],
-      ['message', this.message?.toJson() ?? null],
-      ['data', this.data?.toJson() ?? null],
-    ]);
+    return obj([['0', this.zero ?? null], ...envelopeEntries(this, this.data?.toJson(), 'null')]);
   }
 }
 
