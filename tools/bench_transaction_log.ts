@@ -1,8 +1,9 @@
 // Benchmark of the transaction log on this machine: 1,000 rows loaded, then scrolled and cards opened.
 // Run: node --import tsx tools/bench_transaction_log.ts [--runs 5] [--cpu 4] [--rows 1000] [--dist <built app>]
 // The rows are loaded page by page at full speed; then, with the CPU slowed, the list is scrolled from
-// top to bottom and back in small steps and cards are opened at the top, middle and end. Prints the
-// long tasks of each phase (count over 50 ms, longest) and the time from a tap to the painted card.
+// top to bottom and back by wheel and cards are opened at the top, middle and end (the jump there is
+// not counted, only the tap and the card's opening). Prints the long tasks of each phase (count over
+// 50 ms, longest) and the time from a tap to the painted card.
 import { parseArgs } from 'node:util';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
@@ -87,26 +88,29 @@ async function scrollThrough(page: Page, step: number): Promise<number> {
   return notches;
 }
 
-/** Taps the first card drawn at the given place and gives the time to the painted open card. */
-const openCardAt = (page: Page, where: 'top' | 'middle' | 'end'): Promise<number> =>
-  page.evaluate(`new Promise((done) => {
+/** Moves the list to the given place, so the rows there are drawn before a card is tapped. */
+const jumpTo = (page: Page, where: 'top' | 'middle' | 'end'): Promise<unknown> =>
+  page.evaluate(`(() => {
     const list = document.querySelector('${listSelector}');
     const end = list.scrollHeight - list.clientHeight;
     list.scrollTop = ${where === 'top' ? '0' : where === 'middle' ? 'end / 2' : 'end'};
-    // Two frames for the rows of the new place to be drawn and measured.
-    requestAnimationFrame(() => requestAnimationFrame(() => {
-      const box = list.getBoundingClientRect();
-      const cards = [...list.querySelectorAll('[data-testid="transaction-card"]')];
-      const card = cards.find((c) => c.getBoundingClientRect().top >= box.top) ?? cards[0];
-      const t0 = performance.now();
-      card.click();
-      const check = () => {
-        if (card.getAttribute('aria-expanded') === 'true')
-          requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0), 0));
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    }));
+  })()`);
+
+/** Taps the first card wholly on the screen and gives the time to the painted open card. */
+const openCard = (page: Page): Promise<number> =>
+  page.evaluate(`new Promise((done) => {
+    const list = document.querySelector('${listSelector}');
+    const box = list.getBoundingClientRect();
+    const cards = [...list.querySelectorAll('[data-testid="transaction-card"]')];
+    const card = cards.find((c) => c.getBoundingClientRect().top >= box.top) ?? cards[0];
+    const t0 = performance.now();
+    card.click();
+    const check = () => {
+      if (card.getAttribute('aria-expanded') === 'true')
+        requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0), 0));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
   })`);
 
 interface Run {
@@ -133,12 +137,16 @@ async function oneRun(browser: Browser, sandbox: Sandbox, rate: number): Promise
   await page.waitForTimeout(300);
   const scrollLong = await longTasks(page);
   const open: number[] = [];
+  const openLong: number[] = [];
   for (const where of ['top', 'middle', 'end', 'middle', 'top'] as const) {
-    open.push(await openCardAt(page, where));
+    await jumpTo(page, where);
+    await page.waitForTimeout(500);
+    await longTasks(page);
+    open.push(await openCard(page));
     // The card's 500 ms opening runs to its end before the next tap.
     await page.waitForTimeout(700);
+    openLong.push(...(await longTasks(page)));
   }
-  const openLong = await longTasks(page);
   const elements = (await page.evaluate(`document.getElementsByTagName('*').length`)) as number;
   await context.close();
   return { scrollLong, openLong, open, frames, elements };
