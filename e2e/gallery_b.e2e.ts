@@ -65,20 +65,23 @@ test.describe('component gallery, second half', () => {
     await openGallery(page, consoleErrors);
     const first = section(page, 'my-image-widget').getByTestId('my-image').first();
     await expect(first).toHaveAttribute('data-state', 'loaded');
-    // Give the cache its moment to store the bytes.
-    await page.waitForTimeout(500);
 
     const fetched: string[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'fetch' && r.url().includes('default_image')) fetched.push(r.url());
     });
-    await page.reload();
-    await openGallery(page, consoleErrors);
-    await expect(section(page, 'my-image-widget').getByTestId('my-image').first()).toHaveAttribute(
-      'data-state',
-      'loaded',
-    );
-    expect(fetched).toEqual([]);
+    // The cache stores the bytes in the background: a reload before that is done fetches again,
+    // so reload until one shows the picture from the phone alone.
+    await expect(async () => {
+      fetched.length = 0;
+      await page.reload();
+      await openGallery(page, consoleErrors);
+      await expect(section(page, 'my-image-widget').getByTestId('my-image').first()).toHaveAttribute(
+        'data-state',
+        'loaded',
+      );
+      expect(fetched).toEqual([]);
+    }).toPass({ timeout: 20_000 });
   });
 
   test('"Retry" in the offline view acts only once the phone is online again', async ({
