@@ -2,9 +2,9 @@ import { Converter } from '../../../core/helper/converter';
 import { FDRPlanController } from '../../../data/controller/fdr/fdr_plan_controller';
 import { useController } from '../../../platform/app/controller';
 import { useTranslations } from '../../../platform/app/translations';
-import { PageLoader } from '../../components/loader/page_loader';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
 import { PlanCard } from '../../components/plan_card/plan_card';
+import { PlanCardList } from '../../components/plan_card/plan_card_list';
 import { PlanRow } from '../../components/row_item/plan_row';
 import { ApplyFDRBottomSheet } from './widget/apply_fdr_bottom_sheet';
 
@@ -58,24 +58,13 @@ export function FDRCard({ index }: { index: number }) {
 /** The "FDR Plans" tab. */
 export function FDRPlanScreen() {
   const controller = useController(FDRPlanController);
-  if (controller.isLoading) return <PageLoader />;
-  if (controller.fdrPlanList.length === 0) return <NoDataFoundScreen height={0.8} message="No Data Found" />;
   return (
-    <div
-      data-testid="fdr-plan-list"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'grid',
-        gap: 10,
-        alignContent: 'start',
-        padding: '0 15px 20px',
-      }}
-    >
-      {controller.fdrPlanList.map((plan, i) => (
-        <FDRCard key={plan.id ?? `plan-${i}`} index={i} />
-      ))}
-    </div>
+    <PlanCardList
+      testId="fdr-plan-list"
+      isLoading={controller.isLoading}
+      plans={controller.fdrPlanList}
+      empty={<NoDataFoundScreen height={0.8} message="No Data Found" />}
+      renderPlan={(_, i) => <FDRCard index={i} />}
+    />
   );
 }

@@ -2,9 +2,9 @@ import { Converter } from '../../../core/helper/converter';
 import { LoanPlanController } from '../../../data/controller/loan/loan_plan_controller';
 import { useController } from '../../../platform/app/controller';
 import { useTranslations } from '../../../platform/app/translations';
-import { PageLoader } from '../../components/loader/page_loader';
 import { NoDataWidget } from '../../components/no_data/no_data_widget';
 import { PlanCard } from '../../components/plan_card/plan_card';
+import { PlanCardList } from '../../components/plan_card/plan_card_list';
 import { PlanRow } from '../../components/row_item/plan_row';
 import { ApplyLoanBottomSheet } from './widget/apply_loan_bottom_sheet';
 
@@ -69,25 +69,15 @@ export function LoanCard(p: LoanCardProps) {
 /** The "Loan Plans" tab. */
 export function LoanPlanScreen() {
   const controller = useController(LoanPlanController);
-  if (controller.isLoading) return <PageLoader />;
-  if (controller.loanPlanList.length === 0) return <NoDataWidget message="No Data Found" />;
   const symbol = controller.currencySymbol;
   return (
-    <div
-      data-testid="loan-plan-list"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'grid',
-        gap: 10,
-        alignContent: 'start',
-        padding: '0 15px 20px',
-      }}
-    >
-      {controller.loanPlanList.map((plan, i) => (
+    <PlanCardList
+      testId="loan-plan-list"
+      isLoading={controller.isLoading}
+      plans={controller.loanPlanList}
+      empty={<NoDataWidget message="No Data Found" />}
+      renderPlan={(plan, i) => (
         <LoanCard
-          key={plan.id ?? `plan-${i}`}
           index={i}
           planName={plan.name}
           perInstallmentValue={plan.perInstallment}
@@ -98,7 +88,7 @@ export function LoanPlanScreen() {
           totalInstallment={plan.totalInstallment}
           apply={() => ApplyLoanBottomSheet.bottomSheet(i)}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }
