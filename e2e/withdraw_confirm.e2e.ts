@@ -177,7 +177,10 @@ test("the history searches and pages to its end; a withdrawal's sheet shows its 
   const pages = await sandbox.requests({ path: 'withdraw/history' });
   expect(pages.map((r) => r.query.page)).toEqual(['1', '2', '3']);
 
+  // The rows near the top are drawn again only after the scroll has landed there.
+  const newest = (await sandbox.state()).withdraw.history[0].trx as string;
   await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect(cards.first()).toContainText(newest);
   await cards.first().click();
   const sheet = page.getByTestId('withdraw-sheet');
   await expect(sheet).toContainText('$50.00');
