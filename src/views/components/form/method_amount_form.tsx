@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TextEditingController } from '../../../platform/app/text_holders';
 import { useTranslations } from '../../../platform/app/translations';
 import { CustomAppBar } from '../appbar/custom_app_bar';
 import { RoundedButton } from '../buttons/rounded_button';
@@ -6,7 +7,6 @@ import { RoundedLoadingBtn } from '../buttons/rounded_loading_btn';
 import { CustomDropDownTextField2 } from '../drop_down/custom_drop_down_text_field2';
 import { PageLoader } from '../loader/page_loader';
 import { CustomAmountTextField } from '../text_field/custom_amount_text_field';
-import type { TextEditingController } from '../text_field/text_controller';
 
 export interface MethodAmountFormProps<M> {
   testId: string;

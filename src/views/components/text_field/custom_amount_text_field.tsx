@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import { MyColor } from '../../../core/utils/my_color';
+import type { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
 import { useTranslations } from '../../../platform/app/translations';
 import { LabelText } from '../text/label_text';
 import { roboto } from '../text/text_styles';
 import { keyboardAttrs, type TextInputAction } from './keyboard';
-import type { FocusNode, TextEditingController } from './text_controller';
 import { useField } from './use_field';
 
 export interface CustomAmountTextFieldProps {

@@ -2,12 +2,12 @@ import eyeIcon from 'lucide-static/icons/eye.svg?url';
 import eyeOffIcon from 'lucide-static/icons/eye-off.svg?url';
 import { type KeyboardEvent, useId, useState } from 'react';
 import { MyColor } from '../../../core/utils/my_color';
+import type { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
 import { useTranslations } from '../../../platform/app/translations';
 import { MaskIcon } from '../buttons/mask_icon';
 import { LabelTextInstruction } from '../text/label_text_instruction';
 import { maxLines as clampLines, roboto } from '../text/text_styles';
 import { isActionKey, keyboardAttrs, type TextInputAction, type TextInputType } from './keyboard';
-import type { FocusNode, TextEditingController } from './text_controller';
 import { useField, type Validator } from './use_field';
 
 export interface CustomTextFieldProps {

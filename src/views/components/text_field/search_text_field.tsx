@@ -1,7 +1,7 @@
 import { MyColor } from '../../../core/utils/my_color';
+import type { TextEditingController } from '../../../platform/app/text_holders';
 import { useTranslations } from '../../../platform/app/translations';
 import { roboto } from '../text/text_styles';
-import type { TextEditingController } from './text_controller';
 import { useField } from './use_field';
 
 export interface SearchTextFieldProps {

@@ -1,9 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { TextEditingController } from '../../../platform/app/text_holders';
 
-// Kept so existing imports keep working; new code imports them from platform/app/text_holders.
-export { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
-
 /** Re-renders when the controller's text changes; a field without one keeps its own. */
 export function useControllerText(
   controller: TextEditingController | undefined,

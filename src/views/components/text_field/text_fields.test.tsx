@@ -1,12 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
 import { translations } from '../../../platform/app/translations';
 import { CustomAmountTextField } from './custom_amount_text_field';
 import { CustomTextField, type CustomTextFieldProps } from './custom_text_field';
 import { FormScope } from './form_scope';
 import { LabelTextField } from './label_text_field';
 import { SearchTextField } from './search_text_field';
-import { FocusNode, FormKey, TextEditingController } from './text_controller';
+import { FormKey } from './text_controller';
 
 afterEach(() => {
   cleanup();

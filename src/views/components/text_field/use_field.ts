@@ -1,10 +1,6 @@
 import { useCallback, useState } from 'react';
-import {
-  type FocusNode,
-  type TextEditingController,
-  useControllerText,
-  useFormField,
-} from './text_controller';
+import type { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
+import { useControllerText, useFormField } from './text_controller';
 
 export type Validator = (text: string) => string | null | undefined;
 

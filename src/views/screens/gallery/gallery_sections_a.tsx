@@ -1,6 +1,7 @@
 import xIcon from 'lucide-static/icons/x.svg?url';
 import { type ReactNode, useState } from 'react';
 import { MyColor } from '../../../core/utils/my_color';
+import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
 import { CustomAppBar } from '../../components/appbar/custom_app_bar';
 import { CategoryButton } from '../../components/buttons/category_button';
 import { CircleAnimatedButtonWithText } from '../../components/buttons/circle_animated_button_with_text';
@@ -43,7 +44,7 @@ import { CustomTextField } from '../../components/text_field/custom_text_field';
 import { FormScope } from '../../components/text_field/form_scope';
 import { LabelTextField } from '../../components/text_field/label_text_field';
 import { SearchTextField } from '../../components/text_field/search_text_field';
-import { FocusNode, FormKey, TextEditingController } from '../../components/text_field/text_controller';
+import { FormKey } from '../../components/text_field/text_controller';
 import type { GallerySection } from './gallery_section';
 
 const noop = () => {};

@@ -5,6 +5,7 @@ import { ApiClient } from '../../../../data/services/api_client';
 import { useController, useListenable } from '../../../../platform/app/controller';
 import { useAfterFirstFrame } from '../../../../platform/app/navigator_host';
 import { registry } from '../../../../platform/app/registry';
+import type { FocusNode, TextEditingController } from '../../../../platform/app/text_holders';
 import { useRegister } from '../../../../platform/app/use_register';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
 import { SubmitButton } from '../../../components/buttons/submit_button';
@@ -12,7 +13,6 @@ import { AvatarPicker } from '../../../components/image/avatar_picker';
 import { CustomLoader } from '../../../components/loader/custom_loader';
 import { CustomTextField } from '../../../components/text_field/custom_text_field';
 import type { TextInputType } from '../../../components/text_field/keyboard';
-import type { FocusNode, TextEditingController } from '../../../components/text_field/text_controller';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
 
 /** The avatar editor: the picture picked here, else the stored one, else the default avatar. */

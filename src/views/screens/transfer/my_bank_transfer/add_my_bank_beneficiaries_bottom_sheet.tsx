@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { MyBankTransferController } from '../../../../data/controller/transfer/my_bank_transfer_controller';
 import { useController } from '../../../../platform/app/controller';
 import { registry } from '../../../../platform/app/registry';
+import type { FocusNode } from '../../../../platform/app/text_holders';
 import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
 import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_bottom_sheet';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
 import { CustomTextField } from '../../../components/text_field/custom_text_field';
-import type { FocusNode } from '../../../components/text_field/text_controller';
 import { useAttachedSheet } from '../widget/transfer_amount_fields';
 
 /** Runs `onLeave` each time the field loses the keyboard focus. */
