@@ -25,6 +25,8 @@ export interface RequestOptions {
 export interface UploadOptions {
   /** Sent as "Idempotency-Key", as for `request`. */
   idempotencyKey?: string;
+  /** Off for server-defined forms: their reply acts on no remark and never signs the customer out. */
+  actOnReply?: boolean;
 }
 
 export interface ApiClientOptions {
@@ -147,17 +149,33 @@ export class ApiClient {
    * configured server). The outcome maps as for `request`, but another status than 200 or 401 keeps its
    * reply's reason phrase, or the usual message of its code when it has none. Never throws.
    */
-  async upload(url: string, form: FormData, { idempotencyKey }: UploadOptions = {}): Promise<ResponseModel> {
+  async upload(
+    url: string,
+    form: FormData,
+    { idempotencyKey, actOnReply = true }: UploadOptions = {},
+  ): Promise<ResponseModel> {
+    let request: OutgoingRequest;
     try {
       const target = new URL(url);
       this.initToken();
       const headers: Record<string, string> = {};
       if (this.mayAuthorize(target.href)) headers.Authorization = `Bearer ${this.token}`;
       if (idempotencyKey !== undefined) headers['Idempotency-Key'] = idempotencyKey;
+      // Checked here so that a stored value no header can carry is not taken for a lost connection.
       new Headers(headers);
-      return await this.#exchange({ url: target.href, method: 'POST', headers, body: form }, true);
+      request = { url: target.href, method: 'POST', headers, body: form };
     } catch (error) {
       debugLog(`upload not sent (${error instanceof Error ? error.name : 'unknown'})`);
+      return new ResponseModel(499, tr('Something went wrong'), '');
+    }
+    try {
+      return await requestsInFlight.track(() =>
+        actOnReply
+          ? this.#exchange(request, true)
+          : this.transport.exchange(request, { keepReasonPhrase: true }),
+      );
+    } catch (error) {
+      debugLog(`upload failed (${error instanceof Error ? error.name : 'unknown'})`);
       return new ResponseModel(499, tr('Something went wrong'), '', true);
     }
   }

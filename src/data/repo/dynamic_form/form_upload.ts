@@ -1,6 +1,5 @@
 import { debugLog } from '../../../platform/app/debug_log';
 import { tr } from '../../../platform/app/translations';
-import { requestsInFlight } from '../../../platform/network/requests_in_flight';
 import type { FormModel } from '../../model/dynamic_form/form';
 import {
   type EncodedForm,
@@ -44,16 +43,15 @@ export interface FormUploadRequest {
 }
 
 /**
- * Sends a server-defined form as one multipart POST with only "Authorization: Bearer <token>". It
- * never throws and never acts on the reply (no sign-out on 401): a lost connection gives 503, a file
- * that can't be read or any other failure 499, a reply its status code and reason phrase.
+ * Sends a server-defined form through the client's one multipart upload, with only "Authorization:
+ * Bearer <token>". It never throws and never acts on the reply (no sign-out on 401): a lost connection
+ * gives 503, a file that can't be read or any other failure 499, a reply its status code and reason phrase.
  */
 export async function sendFormUpload(
   api: ApiClient,
   lists: FormUploadLists,
   request: FormUploadRequest,
 ): Promise<ResponseModel> {
-  api.initToken();
   lists.clear();
   lists.modelToMap(request.items, request.rules);
 
@@ -71,19 +69,6 @@ export async function sendFormUpload(
     return new ResponseModel(499, tr('Something went wrong'), '');
   }
 
-  const headers: Record<string, string> = {};
-  if (api.mayAuthorize(request.url)) headers.Authorization = `Bearer ${api.token}`;
-  if (request.idempotencyKey !== undefined) headers['Idempotency-Key'] = request.idempotencyKey;
-  try {
-    // A stored token no header can carry is not taken for a lost connection.
-    new Headers(headers);
-  } catch {
-    debugLog('upload not sent: the token is no header value');
-    return new ResponseModel(499, tr('Something went wrong'), '');
-  }
-
-  // Sent past the client's reply navigation: a form upload acts on no remark and never signs out.
-  return requestsInFlight.track(() =>
-    api.transport.exchange({ url: request.url, method: 'POST', headers, body }, { keepReasonPhrase: true }),
-  );
+  // A form upload acts on no remark of its reply and never signs out.
+  return api.upload(request.url, body, { idempotencyKey: request.idempotencyKey, actOnReply: false });
 }
