@@ -7,6 +7,7 @@ import { KeyValueStoreToken, MemoryKeyValueStore } from '../../../platform/stora
 import { ResponseModel } from '../../model/global/response_model';
 import type { SmsEmailVerificationRepo } from '../../repo/verification/sms_email_verification_repo';
 import { checkUserStatusAndGoToNextStep } from '../../services/next_step';
+import { PushNotificationService } from '../../services/push_notification_service';
 import { EmailVerificationController, SmsVerificationController } from './code_verification_controller';
 
 const shown = { error: vi.fn(), success: vi.fn() };
@@ -86,9 +87,42 @@ describe('checking the code', () => {
     expect(controllers.repo.verify).toHaveBeenCalledWith('123456', which === 'email');
   });
 
-  it('a success without a user record goes to the e-mail step', async () => {
-    await make([ok('{"status":"success"}')]).sms.verifyYourSms('1');
-    expect(navigator.currentRoute).toBe(RouteHelper.emailVerificationScreen);
+  it.each([
+    [
+      'e-mail, the reply still says e-mail pending',
+      'email',
+      user('"ev":"0","sv":"1","tv":"1"'),
+      RouteHelper.bottomNavBar,
+    ],
+    [
+      'e-mail, e-mail and SMS still pending',
+      'email',
+      user('"ev":0,"sv":0,"tv":1'),
+      RouteHelper.smsVerificationScreen,
+    ],
+    [
+      'SMS, the reply still says both pending',
+      'sms',
+      user('"ev":"0","sv":"0","tv":"1"'),
+      RouteHelper.bottomNavBar,
+    ],
+    [
+      'SMS, e-mail and two-factor pending',
+      'sms',
+      user('"ev":"0","sv":"0","tv":"0"'),
+      RouteHelper.twoFactorScreen,
+    ],
+    ['e-mail, no user record', 'email', ok('{"status":"success","data":{}}'), RouteHelper.bottomNavBar],
+    ['e-mail, no data', 'email', ok('{"status":"success"}'), RouteHelper.bottomNavBar],
+    ['SMS, no data', 'sms', ok('{"status":"success"}'), RouteHelper.bottomNavBar],
+  ] as const)('the step just passed is done: %s', async (_, which, reply, route) => {
+    const pushed = vi.spyOn(PushNotificationService.prototype, 'sendUserToken');
+    const controllers = make([reply]);
+    await (which === 'email' ? controllers.email.verifyEmail('1') : controllers.sms.verifyYourSms('1'));
+    expect(navigator.stack.map((e) => e.name)).toEqual([route]);
+    expect(controllers.repo.sendAuthorizationRequest).not.toHaveBeenCalled();
+    expect(pushed).toHaveBeenCalledTimes(route === RouteHelper.bottomNavBar ? 1 : 0);
+    pushed.mockRestore();
   });
 
   it('stores "remember me" only when the main screen opens', async () => {

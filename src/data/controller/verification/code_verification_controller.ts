@@ -4,7 +4,7 @@ import { tr } from '../../../platform/app/translations';
 import { parseJson } from '../../../platform/json/json_reader';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { SmsEmailVerificationRepo } from '../../repo/verification/sms_email_verification_repo';
-import { openFirstPendingStep } from '../../services/next_step';
+import { openStepAfter } from '../../services/next_step';
 import { submitCode } from '../common/code_submission';
 
 /** What sets the e-mail and the SMS step apart. */
@@ -46,7 +46,7 @@ export abstract class CodeVerificationController extends Controller {
       code,
       () => this.repo.verify(code, this.channel.isEmail),
       async (model) => {
-        await openFirstPendingStep(model.data?.user);
+        await openStepAfter(this.channel.isEmail ? 'email' : 'sms', model.data?.user);
         CustomSnackBar.success(model.message?.success ?? [this.channel.successText()]);
       },
       { anyCase: true, failedText: () => this.channel.failureText() },
