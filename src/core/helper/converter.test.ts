@@ -15,7 +15,8 @@ describe('Converter number texts', () => {
     ['null', 'null'],
     ['12abc', '12abc'],
     ['0x10', '0x10'],
-    [' 5', ' 5'],
+    [' 5', '5.00'],
+    ['5 x', '5 x'],
     ['Infinity', 'Infinity'],
   ])('formatNumber(%j) is %j', (input, expected) => {
     expect(Converter.formatNumber(input)).toBe(expected);

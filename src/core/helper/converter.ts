@@ -1,4 +1,4 @@
-import { parseStrictNumber, plainNumberText } from '../../platform/json/numbers';
+import { numberOrZero, parseStrictNumber, plainNumberText } from '../../platform/json/numbers';
 
 /** Amounts travel as texts; these helpers take and give texts and never throw. */
 export const Converter = {
@@ -74,10 +74,6 @@ export const StringCasingExtension = {
     return value.replace(/ +/g, ' ').split(' ').map(StringCasingExtension.toCapitalized).join(' ');
   },
 };
-
-function numberOrZero(value: string): number {
-  return parseStrictNumber(value) ?? 0;
-}
 
 function mod(value: number, m: number): number {
   return ((value % m) + m) % m;

@@ -339,6 +339,7 @@ describe('ApiClient settings questions', () => {
   it.each([
     [120, 120],
     ['90', 90],
+    [' 90 ', 90],
     ['', 300],
     ['2 min', 300],
     [1.5, 300],

@@ -2,6 +2,7 @@ import { SharedPreferenceHelper } from '../../core/utils/shared_preference_helpe
 import { debugLog } from '../../platform/app/debug_log';
 import { parseJson } from '../../platform/json/json_reader';
 import { writeJson } from '../../platform/json/json_writer';
+import { parseStrictInt } from '../../platform/json/numbers';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { GeneralSettingsResponseModel } from '../model/general_setting/general_settings_response_model';
 import { type ModuleItem, moduleItems } from '../model/general_setting/module_item';
@@ -73,7 +74,7 @@ export class GeneralSettingsCache {
 
   getOtpTimerTime(): number {
     const text = this.getGSData().data?.generalSetting?.otpTime ?? '';
-    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 300;
+    return parseStrictInt(text) ?? 300;
   }
 
   isWireTransferEnable(): boolean {

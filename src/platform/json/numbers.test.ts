@@ -1,4 +1,4 @@
-import { parseStrictNumber, plainNumberText } from './numbers';
+import { parseStrictInt, parseStrictNumber, plainNumberText } from './numbers';
 
 describe('parseStrictNumber', () => {
   it.each([
@@ -12,6 +12,10 @@ describe('parseStrictNumber', () => {
     ['1e3', 1000],
     ['1.5E-2', 0.015],
     ['007', 7],
+    [' 100', 100],
+    ['100 ', 100],
+    ['\t-2.5\n', -2.5],
+    ['\u00a012\u00a0', 12],
   ])('reads %j as %d', (text, n) => {
     expect(parseStrictNumber(text)).toBe(n);
   });
@@ -19,8 +23,8 @@ describe('parseStrictNumber', () => {
   it.each([
     '',
     ' ',
-    ' 12',
-    '12 ',
+    '1 2',
+    '- 12',
     '12abc',
     '0x10',
     '0b1',
@@ -36,6 +40,22 @@ describe('parseStrictNumber', () => {
     '١٢',
   ])('refuses %j', (text) => {
     expect(parseStrictNumber(text)).toBeNull();
+  });
+});
+
+describe('parseStrictInt', () => {
+  it.each([
+    ['120', 120],
+    [' 120 ', 120],
+    ['-3', -3],
+    ['+3', 3],
+    ['0012', 12],
+  ])('reads %j as %d', (text, n) => {
+    expect(parseStrictInt(text)).toBe(n);
+  });
+
+  it.each(['', ' ', '12.0', '1e3', '12abc', '0x10', '99999999999999999999', '1 2'])('refuses %j', (text) => {
+    expect(parseStrictInt(text)).toBeNull();
   });
 });
 

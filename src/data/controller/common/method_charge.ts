@@ -1,8 +1,5 @@
 import { Converter } from '../../../core/helper/converter';
-import { parseStrictNumber, plainNumberText } from '../../../platform/json/numbers';
-
-/** A figure the customer or the server gave as text; anything that is no number counts as 0. */
-export const numberOrZero = (text: string | undefined): number => parseStrictNumber(text ?? '') ?? 0;
+import { numberOrZero, plainNumberText } from '../../../platform/json/numbers';
 
 /** A method's charge on an amount: its percentage of the amount plus its fixed part. */
 export const methodCharge = (amount: number, percentCharge?: string, fixedCharge?: string): number =>

@@ -3,15 +3,13 @@ import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import type { JsonValue } from '../../../platform/json/json_value';
-import { parseStrictNumber } from '../../../platform/json/numbers';
+import { numberOrZero } from '../../../platform/json/numbers';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
 import { SubmissionKey, type SubmissionValue } from '../../services/submission_key';
 import { isSuccessReply, readReply } from './reply';
 
 type Reply = { status?: string; message?: { error?: string[] } };
-
-const numberOrZero = (text: string | undefined) => parseStrictNumber(text ?? '') ?? 0;
 
 /**
  * The amount typed for a plan, or null once its fault is shown: not above 0 ("Invalid amount"), or

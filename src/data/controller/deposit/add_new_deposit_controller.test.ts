@@ -2,6 +2,7 @@ import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_he
 import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
+import { numberOrZero } from '../../../platform/json/numbers';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { Methods } from '../../model/deposit/deposit_method_response_model';
 import { ResponseModel } from '../../model/global/response_model';
@@ -78,9 +79,10 @@ function make(replies: ResponseModel[] = [methodsReply]) {
 }
 
 const named = (c: AddNewDepositController, name: string) => c.methodList.find((m) => m.name === name)!;
+// As the amount field does on every change.
 const typeAmount = (c: AddNewDepositController, text: string) => {
   c.amountController.text = text;
-  c.changeInfoWidgetValue(Number.isNaN(Number(text)) || text === '' ? 0 : Number(text));
+  c.changeInfoWidgetValue(numberOrZero(text));
 };
 const figures = (c: AddNewDepositController) => [c.limit, c.charge, c.payable, c.rateText, c.conversionRate];
 
@@ -138,6 +140,16 @@ describe('AddNewDepositController figures', () => {
       '102.50',
     ]);
     expect(controller.isShowRate()).toBe(false);
+  });
+
+  it.each([' 100', '100 ', '\n100\t'])('reads the amount %j with its blanks ignored', async (text) => {
+    const { controller } = make();
+    await controller.getDepositMethod();
+    controller.amountController.text = text;
+    controller.setPaymentMethod(named(controller, 'Card'));
+    expect([controller.charge, controller.payable]).toEqual(['2.50 USD', '102.5 USD']);
+    typeAmount(controller, text);
+    expect([controller.charge, controller.payable]).toEqual(['2.50 USD', '102.5 USD']);
   });
 
   it('converts the payable amount for a method in another currency', async () => {

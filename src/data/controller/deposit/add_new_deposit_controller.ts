@@ -3,19 +3,12 @@ import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { TextEditingController } from '../../../platform/app/text_holders';
-import { plainNumberText } from '../../../platform/json/numbers';
+import { numberOrZero, plainNumberText } from '../../../platform/json/numbers';
 import { DepositInsertResponseModel } from '../../model/deposit/deposit_insert_response_model';
 import { DepositMethodResponseModel, Methods } from '../../model/deposit/deposit_method_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
 import { SubmissionKey } from '../../services/submission_key';
-import {
-  chargeText,
-  convertedText,
-  limitRangeText,
-  methodCharge,
-  numberOrZero,
-  rateText,
-} from '../common/method_charge';
+import { chargeText, convertedText, limitRangeText, methodCharge, rateText } from '../common/method_charge';
 import { isSuccessReply, readReply } from '../common/reply';
 
 const noMethodId = '-1';

@@ -2,6 +2,7 @@ import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_he
 import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
+import { numberOrZero } from '../../../platform/json/numbers';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { ResponseModel } from '../../model/global/response_model';
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
@@ -72,7 +73,8 @@ async function ready(options: Parameters<typeof make>[0] = {}, method = 'Euro Pa
   const m = c.withdrawMethodList.find((x) => x.name === method);
   if (m) c.setWithdrawMethod(m);
   c.amountController.text = amount;
-  c.changeInfoWidgetValue(Number(amount) || 0);
+  // As the amount field does on every change.
+  c.changeInfoWidgetValue(numberOrZero(amount));
   return made;
 }
 
@@ -162,6 +164,10 @@ describe('AddNewWithdrawController submit', () => {
     ],
     ['an amount of 0', {}, 'Euro Payout', '0', 'Invalid amount'],
     ['a method that pays out nothing', {}, 'Closed', '50', 'Invalid amount'],
+    ['an amount that is no number', {}, 'Euro Payout', '1.2.3', 'Please enter amount'],
+    ['an amount of blanks', {}, 'Euro Payout', '  ', 'Please enter amount'],
+    ['letters before the method', {}, 'Select One', 'abc', 'Please enter amount'],
+    ['a method without a maximum', {}, 'No Max', '50', 'Invalid amount'],
   ])('with %s says so and sends nothing', async (_, options, method, amount, message) => {
     const { controller, applied } = await ready(options, method, amount);
     await controller.submitWithdrawRequest();
@@ -170,13 +176,15 @@ describe('AddNewWithdrawController submit', () => {
   });
 
   it.each([
-    ['an amount that is no number', 'Euro Payout', '1.2.3'],
-    ['a method without a maximum', 'No Max', '50'],
-  ])('with %s does nothing', async (_, method, amount) => {
-    const { controller, applied } = await ready({}, method, amount);
+    [' 100', 100],
+    ['100 ', 100],
+    ['\t12.5\n', 12.5],
+  ])('reads the amount %j with its blanks ignored', async (amount, sent) => {
+    const { controller, applied } = await ready({}, 'Euro Payout', amount);
+    expect(controller.amount).toBe(sent);
     await controller.submitWithdrawRequest();
     expect(shown.error).not.toHaveBeenCalled();
-    expect(applied).toEqual([]);
+    expect(applied).toEqual([[3, 'Select One', sent]]);
   });
 
   it.each([

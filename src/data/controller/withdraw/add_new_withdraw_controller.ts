@@ -3,7 +3,7 @@ import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { TextEditingController } from '../../../platform/app/text_holders';
-import { parseStrictNumber, plainNumberText } from '../../../platform/json/numbers';
+import { numberOrZero, parseStrictNumber, plainNumberText } from '../../../platform/json/numbers';
 import {
   WithdrawMethod,
   WithdrawMethodResponseModel,
@@ -12,14 +12,7 @@ import { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_requ
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
 import { SubmissionKey } from '../../services/submission_key';
 import { hasCodeChannel, isAuthorizationModeMissing } from '../common/authorization_mode';
-import {
-  chargeText,
-  convertedText,
-  limitRangeText,
-  methodCharge,
-  numberOrZero,
-  rateText,
-} from '../common/method_charge';
+import { chargeText, convertedText, limitRangeText, methodCharge, rateText } from '../common/method_charge';
 import { isSuccessReply, readReply } from '../common/reply';
 
 /** A new withdrawal: method, amount, what is received, the code channel, then "apply". */
@@ -117,8 +110,9 @@ export class AddNewWithdrawController extends Controller {
     // A request on its way is not sent twice.
     if (this.isSubmitting) return;
     const method = this.selectedWithdrawMethod;
-    const amountText = this.amountController.text;
-    if (amountText === '') {
+    // A text that is no number stops here as an empty one does, never silently.
+    const amount = parseStrictNumber(this.amountController.text);
+    if (amount === null) {
       CustomSnackBar.error([`Please ${'Enter Amount'.toLowerCase()}`]);
       return;
     }
@@ -131,9 +125,8 @@ export class AddNewWithdrawController extends Controller {
       CustomSnackBar.error(['Please select an authorization mode']);
       return;
     }
-    const amount = parseStrictNumber(amountText);
-    const maxLimit = parseStrictNumber(method.maxLimit ?? 'null');
-    if (amount === null || maxLimit === null) return;
+    // A method without a readable maximum pays out nothing, as one whose maximum is 0.
+    const maxLimit = numberOrZero(method.maxLimit);
     if (maxLimit === 0 || amount === 0) {
       CustomSnackBar.error(['Invalid amount']);
       return;

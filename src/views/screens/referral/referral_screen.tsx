@@ -13,6 +13,7 @@ import { registry } from '../../../platform/app/registry';
 import { useTranslations } from '../../../platform/app/translations';
 import { useRegister } from '../../../platform/app/use_register';
 import { clipboard } from '../../../platform/clipboard/clipboard';
+import { parseStrictInt } from '../../../platform/json/numbers';
 import { CustomAppBar } from '../../components/appbar/custom_app_bar';
 import { MaskIcon } from '../../components/buttons/mask_icon';
 import { LabelColumn } from '../../components/column/label_column';
@@ -119,7 +120,7 @@ export function ReferralScreen() {
 
 function RefereeCard({ referee, position }: { referee: Referrals; position: number }) {
   // A level that is no whole number counts as 0.
-  const whole = /^\d{1,9}$/.test(referee.level) ? Number(referee.level) : 0;
+  const whole = parseStrictInt(referee.level) ?? 0;
   return (
     <div
       data-testid="referee-card"

@@ -1,4 +1,3 @@
-import { numberOrZero } from '../../../../data/controller/common/method_charge';
 import { AddNewDepositController } from '../../../../data/controller/deposit/add_new_deposit_controller';
 import { DepositRepo } from '../../../../data/repo/deposit/deposit_repo';
 import { ApiClient } from '../../../../data/services/api_client';
@@ -6,6 +5,7 @@ import { useListenable } from '../../../../platform/app/controller';
 import { useAfterFirstFrame } from '../../../../platform/app/navigator_host';
 import { registry } from '../../../../platform/app/registry';
 import { useRegister } from '../../../../platform/app/use_register';
+import { numberOrZero } from '../../../../platform/json/numbers';
 import { MethodAmountForm } from '../../../components/form/method_amount_form';
 import { InfoWidget } from './info_widget';
 

@@ -1,4 +1,3 @@
-import { numberOrZero } from '../../../../data/controller/common/method_charge';
 import { AddNewWithdrawController } from '../../../../data/controller/withdraw/add_new_withdraw_controller';
 import { WithdrawRepo } from '../../../../data/repo/withdraw/withdraw_repo';
 import { ApiClient } from '../../../../data/services/api_client';
@@ -7,6 +6,7 @@ import { useAfterFirstFrame } from '../../../../platform/app/navigator_host';
 import { registry } from '../../../../platform/app/registry';
 import { useTranslations } from '../../../../platform/app/translations';
 import { useRegister } from '../../../../platform/app/use_register';
+import { numberOrZero } from '../../../../platform/json/numbers';
 import { CustomDropDownTextField2 } from '../../../components/drop_down/custom_drop_down_text_field2';
 import { MethodAmountForm } from '../../../components/form/method_amount_form';
 import { InfoWidget } from './info_widget';
