@@ -19,6 +19,7 @@ export class FaqController extends Controller {
       const model = await readReply(
         () => this.faqRepo.loadFaq(),
         (json) => FaqResponseModel.fromJson(json),
+        { success: 'unchecked' },
       );
       if (!model) return;
       const list = model.data?.faq ?? [];

@@ -20,6 +20,7 @@ export class PrivacyController extends Controller {
       const model = await readReply(
         () => this.privacyRepo.loadPrivacyAndPolicy(),
         (json) => PrivacyResponseModel.fromJson(json),
+        { success: 'unchecked' },
       );
       if (!model) return;
       const pages = model.data?.policies ?? [];

@@ -12,7 +12,7 @@ import { OperatorResponseModel, type TabsModel } from '../../model/airtime/opera
 import type { AirtimeRepo } from '../../repo/airtime/airtime_repo';
 import { SubmissionKey } from '../../services/submission_key';
 import { hasCodeChannel, isAuthorizationModeMissing } from '../common/authorization_mode';
-import { isSuccessReply, readReply } from '../common/reply';
+import { readReply } from '../common/reply';
 
 const isSuccess = (status: string | undefined) => status?.toLowerCase() === 'success';
 
@@ -102,9 +102,9 @@ export class AirtimeController extends Controller {
       const model = await readReply(
         () => this.airtimeRepo.getOperator(countryId),
         OperatorResponseModel.fromJson,
-        () => load === this.#operatorLoad,
+        { success: 'anyCase', isCurrent: () => load === this.#operatorLoad },
       );
-      if (!model || !isSuccessReply(model)) return;
+      if (!model) return;
       const tabs = model.data?.tabs ?? [];
       if (tabs.length > 0) this.tabsList = [...tabs];
     } finally {

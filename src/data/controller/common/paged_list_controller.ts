@@ -2,12 +2,10 @@ import { Controller } from '../../../platform/app/controller';
 import type { JsonValue } from '../../../platform/json/json_value';
 import type { ResponseModel } from '../../model/global/response_model';
 import { hasNextPage, PagedLoader } from './paged_loader';
-import { isSuccessReply } from './reply';
-
-type PageReply = { status?: string; message?: { error?: string[] } };
+import { acceptReply, type ReplyRules, type StatusReply } from './reply';
 
 /** A list the server sends page by page, the next page asked for at the end of the scroll. */
-export abstract class PagedListController<M extends PageReply> extends Controller {
+export abstract class PagedListController<M extends StatusReply> extends Controller {
   isLoading = true;
   page = 1;
   nextPageUrl = '';
@@ -25,10 +23,8 @@ export abstract class PagedListController<M extends PageReply> extends Controlle
   protected abstract clearList(): void;
   protected abstract addPage(model: M, page: number): void;
 
-  /** Whether a page's reply counts; a refusal shows its texts. */
-  protected isPageAccepted(model: M): boolean {
-    return isSuccessReply(model);
-  }
+  /** Which page reply counts; a refusal shows its texts. */
+  protected readonly pageRules: ReplyRules = { success: 'anyCase' };
 
   /** Takes what a page's reply carries besides its rows, whatever its status. */
   protected takeReply(_model: M): void {}
@@ -60,11 +56,13 @@ export abstract class PagedListController<M extends PageReply> extends Controlle
         generation,
         () => this.requestPage(page),
         (json) => this.readPageReply(json),
+        // Checked below, once what every reply carries is taken.
+        { success: 'unchecked' },
       );
       if (!model) return;
       this.nextPageUrl = this.nextPageOf(model);
       this.takeReply(model);
-      if (!this.isPageAccepted(model)) return;
+      if (!acceptReply(model, this.pageRules)) return;
       // Counted only now, so a page that failed is asked for again on the next scroll.
       this.page = page;
       this.addPage(model, page);

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../../../platform/json/json_value';
 import type { ResponseModel } from '../../model/global/response_model';
-import { readReply } from './reply';
+import { type ReplyRules, readReply, type StatusReply } from './reply';
 
 /**
  * Keeps a paged list to one page request at a time; a restart makes replies of earlier
@@ -38,15 +38,16 @@ export class PagedLoader {
   }
 
   /**
-   * The model of one page's reply, or null once its failure is shown. A reply of an earlier
-   * list is null and shows nothing.
+   * The model of one page's reply read under `rules`, or null once its failure is shown. A reply of
+   * an earlier list is null and shows nothing.
    */
-  readPage<M>(
+  readPage<M extends StatusReply>(
     generation: number,
     request: () => Promise<ResponseModel>,
     read: (json: JsonValue) => M,
+    rules: ReplyRules,
   ): Promise<M | null> {
-    return readReply(request, read, () => this.isCurrent(generation));
+    return readReply(request, read, { ...rules, isCurrent: () => this.isCurrent(generation) });
   }
 }
 

@@ -7,7 +7,7 @@ import { numberOrZero } from '../../../platform/json/numbers';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
 import { SubmissionKey, type SubmissionValue } from '../../services/submission_key';
-import { isSuccessReply, readReply } from './reply';
+import { readReply } from './reply';
 
 type Reply = { status?: string; message?: { error?: string[] } };
 
@@ -94,9 +94,12 @@ export abstract class PlanController extends Controller {
     this.changeAuthorizationMode(this.authorizationList[0]);
     this.currencyText = api.getCurrencyOrUsername();
     this.currencySymbol = api.getCurrencyOrUsername({ isSymbol: true });
-    const model = await readReply(request, read, () => load === this.#load);
+    const model = await readReply(request, read, {
+      success: 'anyCase',
+      isCurrent: () => load === this.#load,
+    });
     if (load !== this.#load) return null;
-    return model && isSuccessReply(model) ? [...(plansOf(model) ?? [])] : [];
+    return model ? [...(plansOf(model) ?? [])] : [];
   }
 
   /** Sends the application through the apply key; an accepted reply goes to `onAccepted`. */
@@ -109,8 +112,11 @@ export abstract class PlanController extends Controller {
     this.isSubmitting = true;
     this.update();
     try {
-      const model = await readReply(() => this.applyKey.send(submission, send), read);
-      if (!model || !isSuccessReply(model, 'Request Failed')) return;
+      const model = await readReply(() => this.applyKey.send(submission, send), read, {
+        success: 'anyCase',
+        failedText: 'Request Failed',
+      });
+      if (!model) return;
       onAccepted(model);
     } finally {
       this.isSubmitting = false;

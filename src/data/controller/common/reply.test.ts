@@ -2,12 +2,28 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import type { JsonValue } from '../../../platform/json/json_value';
 import { ResponseModel } from '../../model/global/response_model';
-import { isSuccessReply, readReply } from './reply';
+import { acceptReply, type ReplyRules, readReply } from './reply';
 
 const spyError = () => vi.spyOn(CustomSnackBar, 'error').mockImplementation(() => {});
 const readStatus = (json: JsonValue) => {
   if (!(json instanceof Map)) throw new Error('not an object');
   return String(json.get('status'));
+};
+/** A reply record as the models read it: status and error texts. */
+const readModel = (json: JsonValue) => {
+  if (!(json instanceof Map)) throw new Error('not an object');
+  const message = json.get('message');
+  const error = message instanceof Map ? message.get('error') : undefined;
+  return {
+    status: json.get('status') as string | undefined,
+    message:
+      message instanceof Map ? { error: Array.isArray(error) ? (error as string[]) : undefined } : undefined,
+  };
+};
+const reply = (code: number, body: string, message = code === 200 ? 'Success' : 'Server Error') =>
+  Promise.resolve(new ResponseModel(code, message, body));
+const throwing = async (): Promise<ResponseModel> => {
+  throw new TypeError('boom');
 };
 
 afterEach(() => {
@@ -15,66 +31,118 @@ afterEach(() => {
 });
 
 describe('readReply', () => {
-  it('reads the body of a 200 reply', async () => {
+  it('reads the body of a 200 reply, from a request or a promise', async () => {
     const error = spyError();
-    const model = await readReply(
-      async () => new ResponseModel(200, 'Success', '{"status":"success"}'),
-      readStatus,
+    const rules = { success: 'unchecked' } as const;
+    expect(await readReply(async () => reply(200, '{"status":"success"}'), readStatus, rules)).toBe(
+      'success',
     );
-    expect(model).toBe('success');
+    expect(await readReply(reply(200, '{"status":"x"}'), readStatus, rules)).toBe('x');
     expect(error).not.toHaveBeenCalled();
   });
 
   it.each([
     ['another status', async () => new ResponseModel(401, 'Unauthorized', ''), ['Unauthorized']],
-    [
-      'a body that is no JSON',
-      async () => new ResponseModel(200, 'Success', '<html>'),
-      ['Something went wrong'],
-    ],
-    [
-      'a body the model refuses',
-      async () => new ResponseModel(200, 'Success', '[1]'),
-      ['Something went wrong'],
-    ],
-    [
-      'a request that throws',
-      async (): Promise<ResponseModel> => {
-        throw new TypeError('boom');
-      },
-      ['Something went wrong'],
-    ],
+    ['a body that is no JSON', async () => reply(200, '<html>'), ['Something went wrong']],
+    ['a body the model refuses', async () => reply(200, '[1]'), ['Something went wrong']],
+    ['a request that throws', throwing, ['Something went wrong']],
   ])('gives null and shows the message for %s', async (_, request, shown) => {
     const error = spyError();
-    expect(await readReply(request, readStatus)).toBeNull();
+    expect(await readReply(request, readStatus, { success: 'unchecked' })).toBeNull();
     expect(error).toHaveBeenCalledWith(shown);
   });
 
   it.each([
-    ['a reply', async () => new ResponseModel(500, 'Server Error', '')],
-    [
-      'a throw',
-      async (): Promise<ResponseModel> => {
-        throw new TypeError('boom');
-      },
-    ],
+    ['a reply', async () => reply(500, '')],
+    ['a throw', throwing],
   ])('drops %s that arrives once the request is no longer current', async (_, request) => {
     const error = spyError();
-    expect(await readReply(request, readStatus, () => false)).toBeNull();
+    expect(await readReply(request, readStatus, { success: 'unchecked', isCurrent: () => false })).toBeNull();
     expect(error).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ReplyRules, string, boolean, string[] | undefined]>([
+    ['any case takes "SUCCESS"', { success: 'anyCase' }, '{"status":"SUCCESS"}', true, undefined],
+    ['exact takes "success"', { success: 'exact' }, '{"status":"success"}', true, undefined],
+    [
+      'exact refuses "Success"',
+      { success: 'exact' },
+      '{"status":"Success"}',
+      false,
+      ['Something went wrong'],
+    ],
+    [
+      'a refusal shows its errors',
+      { success: 'anyCase', failedText: 'Request Failed' },
+      '{"status":"error","message":{"error":["No funds"]}}',
+      false,
+      ['No funds'],
+    ],
+    [
+      'no errors shows the fallback',
+      { success: 'anyCase', failedText: 'Request Failed' },
+      '{"status":"error"}',
+      false,
+      ['Request Failed'],
+    ],
+    [
+      'an empty error list shows the fallback',
+      { success: 'anyCase', failedText: 'Request Failed' },
+      '{"status":"error","message":{"error":[]}}',
+      false,
+      ['Request Failed'],
+    ],
+  ])('status rule: %s', async (_, rules, body, accepted, shown) => {
+    const error = spyError();
+    const model = await readReply(reply(200, body), readModel, rules);
+    expect(model !== null).toBe(accepted);
+    if (shown) expect(error).toHaveBeenCalledWith(shown);
+    else expect(error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'reads a refusal whose body reads',
+      '{"status":"error","message":{"error":["Bank closed"]}}',
+      ['Bank closed'],
+    ],
+    ['shows the outcome for a body that does not read', '<html>', ['Server Error']],
+  ])('with any status %s', async (_, body, shown) => {
+    const error = spyError();
+    expect(await readReply(reply(500, body), readModel, { success: 'anyCase', anyStatus: true })).toBeNull();
+    expect(error).toHaveBeenCalledWith(shown);
+  });
+
+  it('takes a readable success whatever the status code when any status is read', async () => {
+    const model = await readReply(reply(500, '{"status":"success"}'), readModel, {
+      success: 'anyCase',
+      anyStatus: true,
+    });
+    expect(model?.status).toBe('success');
+  });
+
+  it('switches to the offline view on 503 only, and still shows the message', async () => {
+    const error = spyError();
+    const onOffline = vi.fn();
+    const rules = { success: 'anyCase', onOffline } as const;
+    await readReply(reply(500, ''), readModel, rules);
+    expect(onOffline).not.toHaveBeenCalled();
+    await readReply(reply(503, '', 'No internet connection'), readModel, rules);
+    expect(onOffline).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenLastCalledWith(['No internet connection']);
   });
 });
 
-describe('isSuccessReply', () => {
-  it.each([
-    [{ status: 'success' }, true, undefined],
-    [{ status: 'SUCCESS' }, true, undefined],
-    [{ status: 'error', message: { error: ['No funds'] } }, false, ['No funds']],
-    [{ status: 'error' }, false, ['Request Failed']],
-  ])('%j reads as %s', (model, success, shown) => {
+describe('acceptReply', () => {
+  it.each<[object, ReplyRules['success'], boolean]>([
+    [{ status: 'success' }, 'anyCase', true],
+    [{ status: 'SUCCESS' }, 'anyCase', true],
+    [{ status: 'SUCCESS' }, 'exact', false],
+    [{ status: 'error' }, 'unchecked', true],
+  ])('%j under %s reads as %s', (model, success, accepted) => {
     const error = spyError();
-    expect(isSuccessReply(model, 'Request Failed')).toBe(success);
-    if (shown) expect(error).toHaveBeenCalledWith(shown);
-    else expect(error).not.toHaveBeenCalled();
+    expect(acceptReply(model, { success, failedText: 'Request Failed' })).toBe(accepted);
+    if (accepted) expect(error).not.toHaveBeenCalled();
+    else expect(error).toHaveBeenCalledWith(['Request Failed']);
   });
 });

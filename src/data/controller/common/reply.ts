@@ -4,35 +4,100 @@ import type { JsonValue } from '../../../platform/json/json_value';
 import type { ResponseModel } from '../../model/global/response_model';
 
 /**
- * The model read from a request's reply, or null once its failure is shown: another status than 200
- * shows its message, a request that throws or a body that does not read "Something went wrong".
- * When `isCurrent` turns false while the request is out, the reply is dropped without a word.
+ * Which reply counts as accepted: "success" in the status in any case, only in lower case, or any
+ * reply that reads (the caller looks at what it carries).
  */
-export async function readReply<M>(
-  request: () => Promise<ResponseModel>,
-  read: (json: JsonValue) => M,
-  isCurrent: () => boolean = () => true,
-): Promise<M | null> {
-  try {
-    const response = await request();
-    if (!isCurrent()) return null;
-    if (response.statusCode !== 200) {
-      CustomSnackBar.error([response.message]);
-      return null;
-    }
-    return read(parseJson(response.body));
-  } catch {
-    if (isCurrent()) CustomSnackBar.error(['Something went wrong']);
-    return null;
-  }
+export type SuccessRule = 'anyCase' | 'exact' | 'unchecked';
+
+/** How one screen reads the reply to one request. */
+export interface ReplyRules {
+  success: SuccessRule;
+  /**
+   * Another status code than 200 has its body read too, so the server's own texts show; otherwise
+   * the outcome's message is shown. A body that does not read then shows that message.
+   */
+  anyStatus?: boolean;
+  /** Shown when a refused reply carries no error texts ("Something went wrong" when not given). */
+  failedText?: string;
+  /** Runs on 503, before its message shows: the screen switches to its offline view. */
+  onOffline?: () => void;
+  /** When it turns false while the request is out, the reply is dropped without a word. */
+  isCurrent?: () => boolean;
 }
 
-/** Whether a reply's status reads "success" in any case; otherwise its error texts are shown. */
-export function isSuccessReply(
-  model: { status?: string; message?: { error?: string[] } },
-  fallback = 'Something went wrong',
+/** What a reply with a status carries for the reader. */
+export interface StatusReply {
+  status?: string;
+  message?: { error?: readonly string[] };
+}
+
+type Request = Promise<ResponseModel> | (() => Promise<ResponseModel>);
+
+const somethingWentWrong = 'Something went wrong';
+
+/** The reply's error texts, or `failedText` when it carries none. */
+export function errorTexts(model: StatusReply, failedText = somethingWentWrong): readonly string[] {
+  const errors = model.message?.error;
+  return errors && errors.length > 0 ? errors : [failedText];
+}
+
+/**
+ * Whether a reply read without its status checked is accepted under the rules; a refused one has
+ * its errors (or `failedText`) shown. For a caller that takes something from every reply first.
+ */
+export function acceptReply(
+  model: StatusReply,
+  { success, failedText }: Pick<ReplyRules, 'success' | 'failedText'>,
 ): boolean {
-  if (model.status?.toLowerCase() === 'success') return true;
-  CustomSnackBar.error(model.message?.error ?? [fallback]);
+  if (success === 'unchecked') return true;
+  const status = success === 'anyCase' ? model.status?.toLowerCase() : model.status;
+  if (status === 'success') return true;
+  CustomSnackBar.error(errorTexts(model, failedText));
   return false;
+}
+
+/**
+ * The model read from a request's reply when the reply is accepted, or null once the failure is
+ * shown: a status code the rules don't read shows the outcome's message, a refused status the
+ * reply's errors (or `failedText`), a request that throws or a 200 body that does not read
+ * "Something went wrong".
+ */
+export function readReply<M>(
+  request: Request,
+  read: (json: JsonValue) => M,
+  rules: ReplyRules & { success: 'unchecked' },
+): Promise<M | null>;
+export function readReply<M extends StatusReply>(
+  request: Request,
+  read: (json: JsonValue) => M,
+  rules: ReplyRules,
+): Promise<M | null>;
+export async function readReply<M>(
+  request: Request,
+  read: (json: JsonValue) => M,
+  { success, anyStatus = false, failedText, onOffline, isCurrent = () => true }: ReplyRules,
+): Promise<M | null> {
+  let response: ResponseModel;
+  try {
+    response = await (typeof request === 'function' ? request() : request);
+  } catch {
+    if (isCurrent()) CustomSnackBar.error([somethingWentWrong]);
+    return null;
+  }
+  if (!isCurrent()) return null;
+  const ok = response.statusCode === 200;
+  if (!ok && response.statusCode === 503) onOffline?.();
+  if (!ok && !anyStatus) {
+    CustomSnackBar.error([response.message]);
+    return null;
+  }
+  let model: M;
+  try {
+    model = read(parseJson(response.body));
+  } catch {
+    // A 200 carries the message "Success": never shown as the error.
+    CustomSnackBar.error([ok ? somethingWentWrong : response.message]);
+    return null;
+  }
+  return acceptReply(model as StatusReply, { success, failedText }) ? model : null;
 }

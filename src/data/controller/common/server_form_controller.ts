@@ -5,13 +5,13 @@ import type { FormModel } from '../../model/dynamic_form/form';
 import type { FormRules } from '../../model/dynamic_form/form_rules';
 import type { ResponseModel } from '../../model/global/response_model';
 import { DynamicFormEditor } from './dynamic_form_editor';
-import { readUploadReply } from './upload_reply';
+import { type ReplyRules, readReply } from './reply';
 
 export interface FormSend {
   /** Uploads the checked items. */
   send: (items: FormModel[]) => Promise<ResponseModel>;
-  /** Whether a refusal's body is read too, so the server's own texts show. */
-  anyStatus: boolean;
+  /** How its reply is read. */
+  rules: ReplyRules;
   /** Runs on a "success" reply; it shows the reply's texts itself. */
   onSuccess: (model: AuthorizationResponseModel) => void;
 }
@@ -38,7 +38,7 @@ export abstract class ServerFormController extends Controller {
   }
 
   /** Shows the field errors, or sends the form; a submit while one is on its way is ignored. */
-  protected async submitForm({ send, anyStatus, onSuccess }: FormSend): Promise<void> {
+  protected async submitForm({ send, rules, onSuccess }: FormSend): Promise<void> {
     if (this.isSubmitting) return;
     const errors = this.hasError();
     if (errors.length > 0) {
@@ -48,11 +48,8 @@ export abstract class ServerFormController extends Controller {
     this.isSubmitting = true;
     this.update();
     try {
-      const response = await send(this.formList);
-      const model = readUploadReply(response, AuthorizationResponseModel.fromJson, { anyStatus });
-      if (model === null) return;
-      if (model.status?.toLowerCase() === 'success') onSuccess(model);
-      else CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
+      const model = await readReply(() => send(this.formList), AuthorizationResponseModel.fromJson, rules);
+      if (model) onSuccess(model);
     } finally {
       this.isSubmitting = false;
       this.update();

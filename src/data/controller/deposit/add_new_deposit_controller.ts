@@ -9,7 +9,7 @@ import { DepositMethodResponseModel, Methods } from '../../model/deposit/deposit
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
 import { SubmissionKey } from '../../services/submission_key';
 import { chargeText, convertedText, limitRangeText, methodCharge, rateText } from '../common/method_charge';
-import { isSuccessReply, readReply } from '../common/reply';
+import { readReply } from '../common/reply';
 
 const noMethodId = '-1';
 const idText = (m: Methods) => (m.id === undefined ? 'null' : String(m.id));
@@ -42,6 +42,7 @@ export class AddNewDepositController extends Controller {
     const model = await readReply(
       () => this.depositRepo.getDepositMethods(),
       DepositMethodResponseModel.fromJson,
+      { success: 'unchecked' },
     );
     const methods = model?.data?.methods;
     if (model?.message?.success !== undefined && methods && methods.length > 0) {
@@ -96,14 +97,18 @@ export class AddNewDepositController extends Controller {
     this.submitLoading = true;
     this.update();
     try {
-      const model = await readReply(() => {
-        const currency = method.currency ?? '';
-        const code = method.methodCode ?? '';
-        return this.insertKey.send({ amount, currency, code }, (key) =>
-          this.depositRepo.insertDeposit(amount, currency, code, key),
-        );
-      }, DepositInsertResponseModel.fromJson);
-      if (model && isSuccessReply(model)) this.showWebView(model.data?.redirectUrl ?? '');
+      const model = await readReply(
+        () => {
+          const currency = method.currency ?? '';
+          const code = method.methodCode ?? '';
+          return this.insertKey.send({ amount, currency, code }, (key) =>
+            this.depositRepo.insertDeposit(amount, currency, code, key),
+          );
+        },
+        DepositInsertResponseModel.fromJson,
+        { success: 'anyCase' },
+      );
+      if (model) this.showWebView(model.data?.redirectUrl ?? '');
     } finally {
       this.submitLoading = false;
       this.update();

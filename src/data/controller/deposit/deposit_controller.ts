@@ -12,7 +12,6 @@ import {
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
 import { attachmentUrl } from '../common/attachment_url';
 import { PagedLoader } from '../common/paged_loader';
-import { isSuccessReply } from '../common/reply';
 
 export interface DepositStatus {
   text: string;
@@ -155,8 +154,9 @@ export class DepositController extends Controller {
       generation,
       () => this.depositRepo.getDepositHistory(page, search),
       DepositHistoryResponseModel.fromJson,
+      { success: 'anyCase' },
     );
-    if (!model || !isSuccessReply(model)) return false;
+    if (!model) return false;
     const deposits = model.data?.deposits;
     const next = deposits?.nextPageUrl ?? null;
     this.nextPageUrl = next === null ? '' : textForm(next);

@@ -8,7 +8,7 @@ import { AuthorizationResponseModel } from '../../model/authorization/authorizat
 import { DpsPreviewPlan, DpsPreviewResponseModel } from '../../model/dps/dps_preview_response_model';
 import type { DPSRepo } from '../../repo/dps/dps_repo';
 import { SubmissionKey } from '../../services/submission_key';
-import { isSuccessReply, readReply } from '../common/reply';
+import { readReply } from '../common/reply';
 
 /** The server's preview of a DPS application, and its confirmation. */
 export class DPSConfirmController extends Controller {
@@ -31,8 +31,9 @@ export class DPSConfirmController extends Controller {
       const model = await readReply(
         () => this.dpsRepo.getDPSPreview(this.dpsId),
         DpsPreviewResponseModel.fromJson,
+        { success: 'anyCase' },
       );
-      if (model && isSuccessReply(model)) {
+      if (model) {
         this.previewPlan = model.data?.plan;
         this.delayChargeText = Converter.roundDoubleAndRemoveTrailingZero(model.data?.delayCharge ?? '');
       }
@@ -59,8 +60,9 @@ export class DPSConfirmController extends Controller {
       const model = await readReply(
         () => this.confirmKey.send({ id }, (key) => this.dpsRepo.confirmDPSRequest(id, key)),
         AuthorizationResponseModel.fromJson,
+        { success: 'anyCase', failedText: 'Request Failed' },
       );
-      if (!model || !isSuccessReply(model, 'Request Failed')) return;
+      if (!model) return;
       void navigator.offNamed(RouteHelper.dpsScreen, 'list');
       CustomSnackBar.success(model.message?.success ?? ['Request Success']);
     } finally {

@@ -6,7 +6,7 @@ import { type Data, DpsListResponseModel } from '../../model/dps/dps_list_respon
 import type { DPSRepo } from '../../repo/dps/dps_repo';
 import { SubmissionKey } from '../../services/submission_key';
 import { PagedRowsController } from '../common/paged_rows_controller';
-import { isSuccessReply, readReply } from '../common/reply';
+import { readReply } from '../common/reply';
 
 export const dpsStatusColors = {
   due: '#FF9800',
@@ -78,8 +78,9 @@ export class DPSListController extends PagedRowsController<DpsListResponseModel,
       const model = await readReply(
         () => this.withdrawKey.send({ id }, (key) => this.dpsRepo.withdrawDPS(id, key)),
         AuthorizationResponseModel.fromJson,
+        { success: 'anyCase', failedText: 'Request Failed' },
       );
-      if (!model || !isSuccessReply(model, 'Request Failed')) return;
+      if (!model) return;
       closeSheet?.();
       CustomSnackBar.success(model.message?.success ?? ['Request Success']);
     } finally {

@@ -9,7 +9,7 @@ import { FdrPlans } from '../../model/fdr/fdr_plan_response_model';
 import { FdrPreviewResponseModel } from '../../model/fdr/fdr_preview_response_model';
 import type { FDRRepo } from '../../repo/fdr/fdr_repo';
 import { SubmissionKey } from '../../services/submission_key';
-import { isSuccessReply, readReply } from '../common/reply';
+import { readReply } from '../common/reply';
 
 /** The server's preview of an FDR application, and its confirmation. */
 export class FDRConfirmController extends Controller {
@@ -32,8 +32,9 @@ export class FDRConfirmController extends Controller {
       const model = await readReply(
         () => this.fdrRepo.getFDRPreview(this.applicationId),
         FdrPreviewResponseModel.fromJson,
+        { success: 'anyCase' },
       );
-      if (model && isSuccessReply(model)) {
+      if (model) {
         this.plan = model.data?.plan;
         this.withdrawAvailable = model.data?.withdrawAvailable ?? '';
         this.amountText = Converter.formatNumber(model.data?.amount ?? '0');
@@ -60,8 +61,9 @@ export class FDRConfirmController extends Controller {
       const model = await readReply(
         () => this.confirmKey.send({ id }, (key) => this.fdrRepo.confirmFDRRequest(id, key)),
         AuthorizationResponseModel.fromJson,
+        { success: 'anyCase', failedText: 'Request Failed' },
       );
-      if (!model || !isSuccessReply(model, 'Request Failed')) return;
+      if (!model) return;
       void navigator.offNamed(RouteHelper.fdrScreen, 'list');
       CustomSnackBar.success(model.message?.success ?? ['Request Success']);
     } finally {

@@ -6,7 +6,7 @@ import { type FdrListData, FdrListResponseModel } from '../../model/fdr/fdr_list
 import type { FDRRepo } from '../../repo/fdr/fdr_repo';
 import { SubmissionKey } from '../../services/submission_key';
 import { PagedRowsController } from '../common/paged_rows_controller';
-import { isSuccessReply, readReply } from '../common/reply';
+import { readReply } from '../common/reply';
 
 export const fdrStatusColors = { due: '#FF9800', running: '#28C76F', closed: '#F93E2C' } as const;
 
@@ -91,8 +91,9 @@ export class FDRListController extends PagedRowsController<FdrListResponseModel,
       const model = await readReply(
         () => this.closeKey.send({ id }, (key) => this.fdrRepo.closeFDR(id, key)),
         AuthorizationResponseModel.fromJson,
+        { success: 'anyCase', failedText: 'Request Failed' },
       );
-      if (!model || !isSuccessReply(model, 'Request Failed')) return;
+      if (!model) return;
       closeSheet?.();
       this.#keepRows = true;
       try {

@@ -63,7 +63,7 @@ export class KycController extends ServerFormController {
   submitKycData(): Promise<void> {
     return this.submitForm({
       send: (items) => this.kycRepo.submitKycData(items),
-      anyStatus: true,
+      rules: { success: 'anyCase', anyStatus: true, failedText: 'Request Failed' },
       onSuccess: (model) => {
         this.underReview = true;
         CustomSnackBar.success(model.message?.success ?? ['success']);

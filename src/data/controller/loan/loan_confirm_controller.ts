@@ -67,7 +67,7 @@ export class LoanConfirmController extends ServerFormController {
         this.confirmKey.send({ planId, amount, items: formSubmission(items) }, (key) =>
           this.loanRepo.confirmLoanRequest(planId, amount, items, key),
         ),
-      anyStatus: false,
+      rules: { success: 'anyCase', failedText: 'Request Failed' },
       onSuccess: (model) => {
         void navigator.offNamed(RouteHelper.loanScreen, 'loan-list');
         CustomSnackBar.success(model.message?.success ?? ['Request Success']);

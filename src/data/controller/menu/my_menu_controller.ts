@@ -33,12 +33,9 @@ export class MyMenuController extends Controller {
     const model = await readReply(
       () => this.repo.getGeneralSetting(),
       (json) => GeneralSettingsResponseModel.fromJson(json),
+      { success: 'anyCase' },
     );
     if (!model) return;
-    if (model.status?.toLowerCase() !== 'success') {
-      CustomSnackBar.error(model.message?.error.length ? model.message.error : ['Something went wrong']);
-      return;
-    }
     await this.repo.apiClient.storeGeneralSetting(model);
     this.update();
   }

@@ -5,7 +5,7 @@ import { AuthorizationResponseModel } from '../../model/authorization/authorizat
 import { type Data, NotificationResponseModel } from '../../model/notification/notification_response_model';
 import type { NotificationRepo } from '../../repo/notification/notification_repo';
 import { PagedListController } from '../common/paged_list_controller';
-import { isSuccessReply, readReply } from '../common/reply';
+import { readReply } from '../common/reply';
 
 export type NotificationKind =
   'balance' | 'withdraw' | 'transfer' | 'deposit' | 'loan' | 'fdr' | 'dps' | 'other';
@@ -139,8 +139,9 @@ export class NotificationsController extends PagedListController<NotificationRes
       const model = await readReply(
         () => this.notificationRepo.readNotification(notification.id ?? 0),
         (json) => AuthorizationResponseModel.fromJson(json),
+        { success: 'anyCase' },
       );
-      if (model && isSuccessReply(model)) this.checkAndRedirect(notification.remark);
+      if (model) this.checkAndRedirect(notification.remark);
     } finally {
       this.readingIndex = -1;
       this.isReading = false;

@@ -5,7 +5,7 @@ import { navigator } from '../../../platform/app/navigator';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { OtpRepo } from '../../repo/otp/otp_repo';
 import { SubmissionKey } from '../../services/submission_key';
-import { isSuccessReply, readReply } from '../common/reply';
+import { readReply } from '../common/reply';
 
 export class OtpController extends Controller {
   /** One key per submission, kept for an unchanged retry after a failure without a reply. */
@@ -48,11 +48,15 @@ export class OtpController extends Controller {
     this.submitLoading = true;
     this.update();
     try {
-      const model = await readReply(() => {
-        const otpId = this.otpId;
-        return this.codeKey.send({ otpId, code }, (key) => this.otpRepo.submitOtp(code, otpId, key));
-      }, AuthorizationResponseModel.fromJson);
-      if (model && isSuccessReply(model, 'Request Failed')) this.#continue(model);
+      const model = await readReply(
+        () => {
+          const otpId = this.otpId;
+          return this.codeKey.send({ otpId, code }, (key) => this.otpRepo.submitOtp(code, otpId, key));
+        },
+        AuthorizationResponseModel.fromJson,
+        { success: 'anyCase', failedText: 'Request Failed' },
+      );
+      if (model) this.#continue(model);
     } finally {
       this.submitLoading = false;
       this.update();
@@ -84,8 +88,9 @@ export class OtpController extends Controller {
       const model = await readReply(
         () => this.otpRepo.resendOtp(this.otpId),
         AuthorizationResponseModel.fromJson,
+        { success: 'anyCase', failedText: 'Request Failed' },
       );
-      if (model && isSuccessReply(model, 'Request Failed')) {
+      if (model) {
         CustomSnackBar.success(model.message?.success ?? ['Request Success']);
         this.makeOtpExpired(false);
       }

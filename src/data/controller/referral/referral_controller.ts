@@ -2,7 +2,7 @@ import { UrlContainer } from '../../../core/utils/url_container';
 import { Controller } from '../../../platform/app/controller';
 import { ReferralModel, type Referrals } from '../../model/referral/referral_model';
 import type { ReferralRepo } from '../../repo/referral/referral_repo';
-import { isSuccessReply, readReply } from '../common/reply';
+import { readReply } from '../common/reply';
 
 /** The referral link and the people who signed up through it. */
 export class ReferralController extends Controller {
@@ -37,8 +37,9 @@ export class ReferralController extends Controller {
     const model = await readReply(
       () => this.referralRepo.getReferralData(page),
       (json) => ReferralModel.fromJson(json),
+      { success: 'anyCase' },
     );
-    if (!model || !isSuccessReply(model)) return;
+    if (!model) return;
     this.referralList = [...this.referralList, ...(model.data?.referrals ?? [])];
     if (this.page === 1) {
       this.isLoading = false;

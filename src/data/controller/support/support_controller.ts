@@ -1,4 +1,3 @@
-import { CustomSnackBar } from '../../../platform/app/messages';
 import { tr } from '../../../platform/app/translations';
 import type { JsonValue } from '../../../platform/json/json_value';
 import {
@@ -8,6 +7,7 @@ import {
 import { ticketCodeColor, ticketPriorityText, ticketStatusText } from '../../model/support/ticket_codes';
 import type { SupportRepo } from '../../repo/support/support_repo';
 import { PagedListController } from '../common/paged_list_controller';
+import type { ReplyRules } from '../common/reply';
 
 /** The customer's tickets, page by page; a create or a close elsewhere restarts it through the registry. */
 export class SupportController extends PagedListController<SupportTicketListResponseModel> {
@@ -44,12 +44,7 @@ export class SupportController extends PagedListController<SupportTicketListResp
     return model.status === 'success' ? (model.data?.tickets?.nextPageUrl ?? '') : this.nextPageUrl;
   }
 
-  protected override isPageAccepted(model: SupportTicketListResponseModel): boolean {
-    if (model.status === 'success') return true;
-    const errors = model.message?.error ?? [];
-    CustomSnackBar.error(errors.length > 0 ? errors : ['Something went wrong']);
-    return false;
-  }
+  protected override readonly pageRules: ReplyRules = { success: 'exact' };
 
   protected clearList(): void {
     this.ticketList = [];

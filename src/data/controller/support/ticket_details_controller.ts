@@ -19,7 +19,7 @@ import {
 import { ticketCodeColor, ticketStatusText } from '../../model/support/ticket_codes';
 import type { SupportRepo } from '../../repo/support/support_repo';
 import { attachmentUrl } from '../common/attachment_url';
-import { readReply } from '../common/reply';
+import { acceptReply, readReply } from '../common/reply';
 import { ticketFileTypes } from './new_ticket_controller';
 import { SupportController } from './support_controller';
 
@@ -66,16 +66,15 @@ export class TicketDetailsController extends Controller {
       const model = await readReply(
         () => this.repo.getSingleTicket(this.ticketId),
         (json) => SupportTicketViewResponseModel.fromJson(json),
+        // A refused reply is kept too.
+        { success: 'unchecked' },
       );
       if (!model) return;
       this.model = model;
-      if (model.status?.toLowerCase() === 'success') {
+      if (acceptReply(model, { success: 'anyCase' })) {
         this.myTicket = model.data?.myTicket;
         const messages = model.data?.messages ?? [];
         if (messages.length > 0) this.messageList = messages;
-      } else {
-        const errors = model.message?.error ?? [];
-        CustomSnackBar.error(errors.length > 0 ? errors : ['Something went wrong']);
       }
     } finally {
       this.isLoading = false;
@@ -141,12 +140,9 @@ export class TicketDetailsController extends Controller {
       const model = await readReply(
         () => this.repo.closeTicket(id),
         (json) => AuthorizationResponseModel.fromJson(json),
+        { success: 'anyCase', failedText: 'Request Failed' },
       );
       if (!model) return;
-      if (model.status?.toLowerCase() !== 'success') {
-        CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
-        return;
-      }
       this.clearAllData();
       navigator.back();
       CustomSnackBar.success(model.message?.success ?? ['Request Success']);

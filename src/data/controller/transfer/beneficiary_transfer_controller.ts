@@ -7,7 +7,7 @@ import type { ResponseModel } from '../../model/global/response_model';
 import { SubmissionKey } from '../../services/submission_key';
 import { hasCodeChannel, isAuthorizationModeMissing } from '../common/authorization_mode';
 import { PagedListController } from '../common/paged_list_controller';
-import { isSuccessReply, readReply } from '../common/reply';
+import { readReply } from '../common/reply';
 
 type PageReply = { status?: string; message?: { error?: string[] } };
 
@@ -104,8 +104,9 @@ export abstract class BeneficiaryTransferController<M extends PageReply, B> exte
             this.sendTransfer(beneficiaryId, amount, mode, key),
           ),
         AuthorizationResponseModel.fromJson,
+        { success: 'anyCase', failedText: 'Request Failed' },
       );
-      if (!model || !isSuccessReply(model, 'Request Failed')) return;
+      if (!model) return;
       const otpId = model.data?.otpId ?? '';
       if (otpId !== '' && hasChannel) {
         this.#replaceSheet(RouteHelper.otpScreen, {

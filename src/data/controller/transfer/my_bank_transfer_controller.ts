@@ -10,7 +10,7 @@ import {
 } from '../../model/beneficiary/my_bank_beneficiary_response_model';
 import type { BeneficiaryRepo } from '../../repo/beneficiary/beneficiary_repo';
 import type { TransferRepo } from '../../repo/transfer/transfer_repo';
-import { isSuccessReply, readReply } from '../common/reply';
+import { readReply } from '../common/reply';
 import { BeneficiaryTransferController } from './beneficiary_transfer_controller';
 
 /** Own-bank beneficiaries, adding one, and the transfer to one of them. */
@@ -150,8 +150,9 @@ export class MyBankTransferController extends BeneficiaryTransferController<
       const model = await readReply(
         () => this.beneficiaryRepo.addBeneficiary(accountNumber, accountName, shortName),
         AuthorizationResponseModel.fromJson,
+        { success: 'anyCase', failedText: 'Request Failed' },
       );
-      if (model && isSuccessReply(model, 'Request Failed')) {
+      if (model) {
         this.closeSheet();
         CustomSnackBar.success(model.message?.success ?? ['Request Success']);
         void this.initialSelectedValue();

@@ -15,8 +15,7 @@ import { SubmissionKey } from '../../services/submission_key';
 import { attachmentUrl } from '../common/attachment_url';
 import { DynamicFormEditor } from '../common/dynamic_form_editor';
 import { formSubmission } from '../common/form_submission';
-import { isSuccessReply } from '../common/reply';
-import { readUploadReply } from '../common/upload_reply';
+import { readReply } from '../common/reply';
 import { BeneficiaryTransferController } from './beneficiary_transfer_controller';
 
 /** Beneficiaries at other banks, adding one with its bank's form, and the transfer to one of them. */
@@ -140,12 +139,16 @@ export class OtherBankTransferController extends BeneficiaryTransferController<
     this.update();
     try {
       const items = this.formList;
-      const response = await this.#addKey.send({ bankId, shortName, form: formSubmission(items) }, (key) =>
-        this.beneficiaryRepo.addOtherBankBeneficiary(bankId, shortName, items, key),
+      const model = await readReply(
+        () =>
+          this.#addKey.send({ bankId, shortName, form: formSubmission(items) }, (key) =>
+            this.beneficiaryRepo.addOtherBankBeneficiary(bankId, shortName, items, key),
+          ),
+        AuthorizationResponseModel.fromJson,
+        // Read whatever its status code, so a refusal shows the server's own texts.
+        { success: 'anyCase', anyStatus: true, failedText: 'Request Failed' },
       );
-      // The reply is read whatever its status code, so a refusal shows the server's own texts.
-      const model = readUploadReply(response, AuthorizationResponseModel.fromJson, { anyStatus: true });
-      if (model && isSuccessReply(model, 'Request Failed')) {
+      if (model) {
         this.closeSheet();
         CustomSnackBar.success(model.message?.success ?? ['Request Success']);
         void this.initialSelectedValue();

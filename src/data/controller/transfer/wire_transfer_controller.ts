@@ -10,8 +10,7 @@ import type { TransferRepo } from '../../repo/transfer/transfer_repo';
 import { SubmissionKey } from '../../services/submission_key';
 import { DynamicFormEditor } from '../common/dynamic_form_editor';
 import { formSubmission } from '../common/form_submission';
-import { isSuccessReply, readReply } from '../common/reply';
-import { readUploadReply } from '../common/upload_reply';
+import { readReply } from '../common/reply';
 
 /** The wire transfer: its limits, the server's form, and the upload that sends it. */
 export class WireTransferController extends Controller {
@@ -45,8 +44,9 @@ export class WireTransferController extends Controller {
       const model = await readReply(
         () => this.transferRepo.getWireTransferData(),
         WireTransferResponseModel.fromJson,
+        { success: 'anyCase' },
       );
-      if (model && isSuccessReply(model)) this.loadData(model);
+      if (model) this.loadData(model);
     } finally {
       this.isLoading = false;
       this.update();
@@ -86,11 +86,15 @@ export class WireTransferController extends Controller {
     this.submitLoading = true;
     this.update();
     try {
-      const response = await this.#submitKey.send({ amount, mode, form: formSubmission(items) }, (key) =>
-        this.transferRepo.submitWireTransferRequest(amount, mode, items, key),
+      const model = await readReply(
+        () =>
+          this.#submitKey.send({ amount, mode, form: formSubmission(items) }, (key) =>
+            this.transferRepo.submitWireTransferRequest(amount, mode, items, key),
+          ),
+        AuthorizationResponseModel.fromJson,
+        { success: 'anyCase', failedText: 'Request Failed' },
       );
-      const model = readUploadReply(response, AuthorizationResponseModel.fromJson, { anyStatus: false });
-      if (!model || !isSuccessReply(model, 'Request Failed')) return;
+      if (!model) return;
       const otpId = model.data?.otpId ?? '';
       // The code step opens whenever the server asks for a code, channel or not.
       if (otpId !== '') {

@@ -13,7 +13,7 @@ import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
 import { SubmissionKey } from '../../services/submission_key';
 import { hasCodeChannel, isAuthorizationModeMissing } from '../common/authorization_mode';
 import { chargeText, convertedText, limitRangeText, methodCharge, rateText } from '../common/method_charge';
-import { isSuccessReply, readReply } from '../common/reply';
+import { readReply } from '../common/reply';
 
 /** A new withdrawal: method, amount, what is received, the code channel, then "apply". */
 export class AddNewWithdrawController extends Controller {
@@ -53,6 +53,7 @@ export class AddNewWithdrawController extends Controller {
     const model = await readReply(
       () => this.withdrawRepo.getAllWithdrawMethod(),
       WithdrawMethodResponseModel.fromJson,
+      { success: 'unchecked' },
     );
     // This list alone takes only the exact word.
     if (model?.status === 'success') {
@@ -136,13 +137,17 @@ export class AddNewWithdrawController extends Controller {
     this.update();
     try {
       const methodId = method.id;
-      const model = await readReply(() => {
-        const mode = this.selectedAuthorizationMode;
-        return this.applyKey.send({ methodId, mode, amount }, (key) =>
-          this.withdrawRepo.addWithdrawRequest(methodId, mode, amount, key),
-        );
-      }, WithdrawRequestResponseModel.fromJson);
-      if (!model || !isSuccessReply(model, 'Request Failed')) return;
+      const model = await readReply(
+        () => {
+          const mode = this.selectedAuthorizationMode;
+          return this.applyKey.send({ methodId, mode, amount }, (key) =>
+            this.withdrawRepo.addWithdrawRequest(methodId, mode, amount, key),
+          );
+        },
+        WithdrawRequestResponseModel.fromJson,
+        { success: 'anyCase', failedText: 'Request Failed' },
+      );
+      if (!model) return;
       const otpId = model.data?.otpId ?? '';
       if (otpId !== '' && hasChannel) {
         void navigator.toNamed(RouteHelper.otpScreen, {

@@ -58,7 +58,7 @@ export class WithdrawConfirmController extends ServerFormController {
         this.confirmKey.send({ trx, items: formSubmission(items) }, (key) =>
           this.withdrawRepo.confirmWithdrawRequest(trx, items, key),
         ),
-      anyStatus: true,
+      rules: { success: 'anyCase', anyStatus: true, failedText: 'Request Failed' },
       onSuccess: (model) => {
         CustomSnackBar.success(model.message?.success ?? ['Request Success']);
         this.#toHistory();
