@@ -20,6 +20,10 @@ beforeEach(() => {
     [RouteHelper.homeScreen]: Page,
     [RouteHelper.loginScreen]: Page,
     [RouteHelper.profileCompleteScreen]: Page,
+    [RouteHelper.registrationScreen]: Page,
+    [RouteHelper.forgetPasswordScreen]: Page,
+    [RouteHelper.verifyPassCodeScreen]: Page,
+    [RouteHelper.resetPasswordScreen]: Page,
   });
   void navigator.offAllNamed(RouteHelper.homeScreen);
 });
@@ -43,6 +47,24 @@ describe('ReplyNavigation.afterReply', () => {
     expect(routes()).toEqual([RouteHelper.homeScreen, RouteHelper.loginScreen]);
     expect(navigator.stack.at(-1)?.key).toBe(login);
     expect(store.getBool(Keys.rememberMeKey)).toBe(false);
+  });
+
+  it.each([
+    RouteHelper.registrationScreen,
+    RouteHelper.forgetPasswordScreen,
+    RouteHelper.verifyPassCodeScreen,
+    RouteHelper.resetPasswordScreen,
+  ])('signs nobody out over %s, where nobody is signed in', (route) => {
+    const { navigation } = setUp();
+    void navigator.toNamed(route);
+    const screen = navigator.stack.at(-1)?.key;
+    navigation.afterReply(new ResponseModel(401, 'Unauthorized', ''), 'https://bank.test/x');
+    navigation.afterReply(
+      new ResponseModel(200, 'Success', '{"remark":"unauthenticated"}'),
+      'https://bank.test/x',
+    );
+    expect(routes()).toEqual([RouteHelper.homeScreen, route]);
+    expect(navigator.stack.at(-1)?.key).toBe(screen);
   });
 
   it.each([

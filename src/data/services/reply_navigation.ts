@@ -6,7 +6,20 @@ import { AuthorizationResponseModel } from '../model/authorization/authorization
 import type { ResponseModel } from '../model/global/response_model';
 import type { Session } from './session';
 
-/** Where a reply sends the customer: a 401 or an "unauthenticated" remark to the login, two remarks to a step. */
+/** The screens used signed out: a refusal there is the screen's own to show, nobody is signed out. */
+const signedOutRoutes: ReadonlySet<string> = new Set<RouteName>([
+  RouteHelper.loginScreen,
+  RouteHelper.registrationScreen,
+  RouteHelper.forgotPasswordScreen,
+  RouteHelper.forgetPasswordScreen,
+  RouteHelper.verifyPassCodeScreen,
+  RouteHelper.resetPasswordScreen,
+]);
+
+/**
+ * Where a reply sends the customer: a 401 or an "unauthenticated" remark signs a signed-in customer out
+ * to the login, two remarks open a step.
+ */
 export class ReplyNavigation {
   constructor(private readonly session: Session) {}
 
@@ -45,8 +58,10 @@ export class ReplyNavigation {
     this.session.forgetRememberMe().catch(() => {
       debugLog('"remember me" not stored');
     });
-    // A refused sign-in keeps the login screen and what was typed there; its caller shows the message.
-    this.#open(RouteHelper.loginScreen, () => navigator.offAllNamed(RouteHelper.loginScreen));
+    // A refused sign-in, registration or recovery keeps its screen and what was typed there; the caller
+    // shows the message.
+    if (signedOutRoutes.has(navigator.currentRoute)) return;
+    this.#go(() => navigator.offAllNamed(RouteHelper.loginScreen));
   }
 
   /** A remark never opens the route that is already on top. */

@@ -4,11 +4,17 @@ import { CustomSnackBar } from '../../../platform/app/messages';
 import { platformFetch } from '../../../platform/http/native_http';
 import { parseJson } from '../../../platform/json/json_reader';
 import { EmailVerificationModel } from '../../model/auth/email_verification_model';
+import { Message } from '../../model/global/message';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
 
-/** A reply that does not read counts as a refusal without texts. */
-function readVerification(body: string): EmailVerificationModel {
+/**
+ * A reply that does not read counts as a refusal without texts. A 401 is a refusal with the client's
+ * message for it: nobody is signed in on these screens, so it signs nobody out.
+ */
+function readVerification(body: string, response?: ResponseModel): EmailVerificationModel {
+  if (response?.statusCode === 401)
+    return new EmailVerificationModel(0, '', '-', new Message(undefined, [response.message]));
   try {
     return EmailVerificationModel.fromJson(parseJson(body));
   } catch {
@@ -44,7 +50,7 @@ export class LoginRepo {
       this.modelToMap(value, type),
       { passHeader: true, isOnlyAcceptType: true },
     );
-    const model = readVerification(response.body);
+    const model = readVerification(response.body, response);
     if (model.status.toLowerCase() === 'success') {
       const email = model.data?.email ?? '';
       await this.apiClient.session.storeUserEmail(email);
@@ -65,7 +71,7 @@ export class LoginRepo {
       { code, email },
       { passHeader: true, isOnlyAcceptType: true },
     );
-    const model = readVerification(response.body);
+    const model = readVerification(response.body, response);
     model.code = model.status === 'success' ? 200 : 400;
     return model;
   }
