@@ -28,7 +28,7 @@ function ProgressDial({ value }: { value: number }) {
       role="progressbar"
       aria-valuenow={Math.round(value * 100)}
     >
-      <circle cx={28} cy={28} r={r} fill="none" stroke="#246EE9" strokeWidth={5} />
+      <circle cx={28} cy={28} r={r} fill="none" stroke={MyColor.primaryColor} strokeWidth={5} />
       <circle
         data-testid="download-progress"
         data-progress={value}
@@ -108,7 +108,7 @@ export function DownloadingDialog({ url, store, fetchFn }: DownloadingDialogProp
     >
       <ProgressDial value={progress} />
       <div style={{ height: 20 }} />
-      <span style={{ fontSize: 14, color: '#262626' }}>{t('Downloading')}</span>
+      <span style={{ fontSize: 14, color: MyColor.colorBlack }}>{t('Downloading')}</span>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { showDialog } from '../../../platform/app/overlays';
 import { useTranslations } from '../../../platform/app/translations';
 import { BottomSheetTopRow } from '../bottom_sheet/bottom_sheet_top_row';
@@ -24,12 +25,12 @@ export function WarningAlertDialog({ onYes, title, message }: WarningAlertDialog
         maxHeight: '80vh',
         overflowY: 'auto',
         overscrollBehavior: 'none',
-        background: '#FFFFFF',
+        background: MyColor.colorWhite,
         borderRadius: 10,
         padding: 20,
       }}
     >
-      <BottomSheetTopRow header={title} bottomSpace={0} closeColor="#F9F9F9" />
+      <BottomSheetTopRow header={title} bottomSpace={0} closeColor={MyColor.screenBgColor1} />
       <CustomDivider space={20} />
       <DefaultText text={tr(message)} color="#000000" maxLines={2} />
       <CustomDivider space={20} />
@@ -38,8 +39,8 @@ export function WarningAlertDialog({ onYes, title, message }: WarningAlertDialog
           <RoundedButton
             text="No"
             press={() => close()}
-            color="#F93E2C"
-            textColor="#FFFFFF"
+            color={MyColor.redCancelTextColor}
+            textColor={MyColor.colorWhite}
             width={Infinity}
             verticalPadding={12}
             horizontalPadding={0}
@@ -49,8 +50,8 @@ export function WarningAlertDialog({ onYes, title, message }: WarningAlertDialog
           <RoundedButton
             text="Yes"
             press={onYes}
-            color="#246EE9"
-            textColor="#FFFFFF"
+            color={MyColor.primaryColor}
+            textColor={MyColor.colorWhite}
             width={Infinity}
             verticalPadding={12}
             horizontalPadding={0}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyColor, withOpacity } from '../../../core/utils/my_color';
 import { MyUtil } from '../../../core/utils/my_util';
 
 /** A white card per list row of a sheet. */
@@ -8,8 +9,8 @@ export function BottomSheetCard({ child }: { child: ReactNode }) {
       data-testid="bottom-sheet-card"
       style={{
         marginTop: 7,
-        background: '#FFFFFF',
-        border: '1px solid rgba(36, 110, 233, 0.1)',
+        background: MyColor.colorWhite,
+        border: `1px solid ${withOpacity(MyColor.primaryColor, 0.1)}`,
         borderRadius: 4,
         boxShadow: MyUtil.getBottomSheetShadow(),
         display: 'flex',

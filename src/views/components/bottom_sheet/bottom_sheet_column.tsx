@@ -35,7 +35,12 @@ export function BottomSheetColumn({
       <span style={{ height: 5 }} />
       <span
         data-testid="bottom-sheet-column-value"
-        style={{ ...oneLine, fontSize: 14, fontWeight: 400, color: isCharge ? '#F93E2C' : '#262626' }}
+        style={{
+          ...oneLine,
+          fontSize: 14,
+          fontWeight: 400,
+          color: isCharge ? MyColor.redCancelTextColor : MyColor.colorBlack,
+        }}
       >
         {tr(body)}
       </span>

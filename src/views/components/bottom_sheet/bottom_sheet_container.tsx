@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 
 export interface BottomSheetContainerProps {
   child: ReactNode;
@@ -12,9 +13,9 @@ export function BottomSheetContainer({ child, isBorderEnable = true }: BottomShe
       data-testid="bottom-sheet-container"
       data-bordered={isBorderEnable}
       style={{
-        background: '#FFFFFF',
+        background: MyColor.colorWhite,
         borderRadius: 4,
-        border: isBorderEnable ? '1px solid #EFEFEF' : 'none',
+        border: isBorderEnable ? `1px solid ${MyColor.borderColor}` : 'none',
         padding: isBorderEnable ? 12 : 0,
         display: 'flex',
         flexDirection: 'column',

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { sheetFont } from './sheet_text';
 
@@ -5,6 +6,8 @@ import { sheetFont } from './sheet_text';
 export function BottomSheetLabelText({ text }: { text: string }) {
   const { tr } = useTranslations();
   return (
-    <div style={{ fontFamily: sheetFont, fontSize: 15, fontWeight: 600, color: '#262626' }}>{tr(text)}</div>
+    <div style={{ fontFamily: sheetFont, fontSize: 15, fontWeight: 600, color: MyColor.colorBlack }}>
+      {tr(text)}
+    </div>
   );
 }

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { CustomCircleAnimatedButton } from '../buttons/custom_circle_animated_button';
 import { WidgetDivider } from '../divider/widget_divider';
@@ -14,14 +15,22 @@ export interface BottomSheetTopRowProps {
 export function BottomSheetTopRow({
   header,
   bottomSpace = 10,
-  closeColor = '#F9F9F9',
+  closeColor = MyColor.screenBgColor1,
 }: BottomSheetTopRowProps) {
   const { tr } = useTranslations();
   const close = useOverlayClose();
   return (
     <div data-testid="bottom-sheet-top-row">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
-        <span style={{ ...oneLine, fontFamily: sheetFont, fontSize: 15, fontWeight: 600, color: '#262626' }}>
+        <span
+          style={{
+            ...oneLine,
+            fontFamily: sheetFont,
+            fontSize: 15,
+            fontWeight: 600,
+            color: MyColor.colorBlack,
+          }}
+        >
           {tr(header)}
         </span>
         <CustomCircleAnimatedButton press={() => close()} color={closeColor} />

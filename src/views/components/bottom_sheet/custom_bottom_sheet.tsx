@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { showBottomSheet } from '../../../platform/app/overlays';
 import { useKeyboardInset } from './keyboard_inset';
 import { OverlayCloseContext } from './overlay_close';
@@ -33,7 +34,7 @@ export class CustomBottomSheet {
   readonly child: ReactNode;
   readonly bgColor: string;
 
-  constructor({ child, bgColor = '#FFFFFF' }: CustomBottomSheetProps) {
+  constructor({ child, bgColor = MyColor.colorWhite }: CustomBottomSheetProps) {
     this.child = child;
     this.bgColor = bgColor;
   }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { showBottomSheet } from '../../../platform/app/overlays';
 import { useKeyboardInset } from './keyboard_inset';
 import { OverlayCloseContext } from './overlay_close';
@@ -23,7 +24,7 @@ export class CustomBottomSheetPlus {
   readonly child: ReactNode;
   readonly bgColor: string;
 
-  constructor({ child, bgColor = '#FFFFFF' }: CustomBottomSheetPlusProps) {
+  constructor({ child, bgColor = MyColor.colorWhite }: CustomBottomSheetPlusProps) {
     this.child = child;
     this.bgColor = bgColor;
   }

@@ -40,7 +40,13 @@ export function SquareCheckBox({
       >
         {checked && (
           <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden>
-            <path d="M20 6 9 17l-5-5" fill="none" stroke="#FFFFFF" strokeWidth="3" strokeLinecap="round" />
+            <path
+              d="M20 6 9 17l-5-5"
+              fill="none"
+              stroke={MyColor.colorWhite}
+              strokeWidth="3"
+              strokeLinecap="round"
+            />
           </svg>
         )}
       </span>

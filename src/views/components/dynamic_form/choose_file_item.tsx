@@ -26,7 +26,7 @@ export function ChooseFileItem({ text }: { text: string }) {
           padding: 5,
           borderRadius: 5,
           backgroundColor: MyColor.primaryColor600,
-          color: '#246EE9',
+          color: MyColor.primaryColor,
           fontSize: 13,
           fontWeight: 500,
           textAlign: 'center',
@@ -49,7 +49,7 @@ export function ChooseFileItem({ text }: { text: string }) {
           background: 'transparent',
           padding: 0,
           fontSize: 13,
-          color: '#262626',
+          color: MyColor.colorBlack,
           textOverflow: 'ellipsis',
         }}
       />

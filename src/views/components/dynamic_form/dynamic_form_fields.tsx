@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import type { DynamicFormEditor } from '../../../data/controller/common/dynamic_form_editor';
 import { type FormItemType, type FormModel, knownItemType } from '../../../data/model/dynamic_form/form';
 import { capitalized, fieldCheck, showsRequired } from '../../../data/model/dynamic_form/form_rules';
@@ -42,7 +43,7 @@ export const transferFormLook: FormLook = {
   checksFieldsInline: false,
   drawsExtendedTypes: false,
   textareaLines: 1,
-  textBorderColor: '#EFEFEF',
+  textBorderColor: MyColor.borderColor,
 };
 
 /** The loan application form: like the transfer forms, with the usual field border. */

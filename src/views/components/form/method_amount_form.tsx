@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import type { TextEditingController } from '../../../platform/app/text_holders';
 import { useTranslations } from '../../../platform/app/translations';
 import { CustomAppBar } from '../appbar/custom_app_bar';
@@ -58,7 +59,9 @@ export function MethodAmountForm<M>({
         <PageLoader />
       ) : (
         <div style={{ flex: 1, overflowY: 'auto', padding }}>
-          <div style={{ padding: '20px 15px', borderRadius: cardRadius, backgroundColor: '#FFFFFF' }}>
+          <div
+            style={{ padding: '20px 15px', borderRadius: cardRadius, backgroundColor: MyColor.colorWhite }}
+          >
             <CustomDropDownTextField2
               labelText="Payment Method"
               selectedValue={selectedMethod}

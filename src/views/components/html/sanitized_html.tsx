@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { type CSSProperties, type MouseEvent, useMemo } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { MyUtil } from '../../../core/utils/my_util';
 
 /** The server's HTML without scripts, event handlers, inline SVG or MathML. */
@@ -31,7 +32,7 @@ export function SanitizedHtml({
     <div
       data-testid={testId}
       onClick={openLinkOutside}
-      style={{ fontSize: 13, fontWeight: 400, color: '#262626', overflowWrap: 'anywhere', ...style }}
+      style={{ fontSize: 13, fontWeight: 400, color: MyColor.colorBlack, overflowWrap: 'anywhere', ...style }}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above
       dangerouslySetInnerHTML={{ __html: clean }}
     />

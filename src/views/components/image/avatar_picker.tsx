@@ -77,7 +77,7 @@ export function AvatarPicker({
           boxSizing: 'border-box',
           borderRadius: '50%',
           border: `2px solid ${MyColor.colorWhite}`,
-          background: '#246EE9',
+          background: MyColor.primaryColor,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

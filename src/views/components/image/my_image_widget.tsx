@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { MyColor, withOpacity } from '../../../core/utils/my_color';
 import { FadingCube } from '../loader/fading_cube';
 import { PictureIcon } from './picture_icon';
 import { useCachedNetworkImage } from './use_cached_network_image';
@@ -54,7 +55,7 @@ export function MyImageWidget({
   return (
     <div data-testid="my-image" data-state={state.status} style={box}>
       {state.status === 'loading' ? (
-        <FadingCube color="rgba(36, 110, 233, 0.3)" size={20} />
+        <FadingCube color={withOpacity(MyColor.primaryColor, 0.3)} size={20} />
       ) : (
         <PictureIcon />
       )}

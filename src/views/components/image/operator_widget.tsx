@@ -1,3 +1,4 @@
+import { MyColor, withOpacity } from '../../../core/utils/my_color';
 import { MyUtil } from '../../../core/utils/my_util';
 import { CustomImageLoader } from '../loader/custom_image_loader';
 import { assetUrl } from './asset_url';
@@ -26,7 +27,7 @@ export function OperatorWidget({ name, image, onPressed }: OperatorWidgetProps) 
         padding: '12px 15px',
         border: 'none',
         borderRadius: 4,
-        background: 'rgba(36, 110, 233, 0.2)',
+        background: withOpacity(MyColor.primaryColor, 0.2),
         boxShadow: MyUtil.getCardShadow(),
         textAlign: 'start',
         cursor: 'pointer',
@@ -55,7 +56,7 @@ export function OperatorWidget({ name, image, onPressed }: OperatorWidgetProps) 
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           fontSize: 14,
-          color: '#262626',
+          color: MyColor.colorBlack,
         }}
       >
         {name ?? ''}

@@ -1,7 +1,8 @@
+import { MyColor, withOpacity } from '../../../core/utils/my_color';
 // Picture outline from the lucide icon set (ISC licence).
 export function PictureIcon({
   size = 24,
-  color = 'rgba(160, 164, 168, 0.5)',
+  color = withOpacity(MyColor.colorGrey, 0.5),
 }: {
   size?: number;
   color?: string;

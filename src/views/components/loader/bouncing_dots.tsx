@@ -1,7 +1,8 @@
+import { MyColor } from '../../../core/utils/my_color';
 import './loader.css';
 
 /** Three dots that grow and shrink one after another. */
-export function BouncingDots({ color = '#246EE9', size = 18, cycleMs = 1400 }) {
+export function BouncingDots({ color = MyColor.primaryColor, size = 18, cycleMs = 1400 }) {
   const dot = size / 2;
   return (
     <div

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { FadingCube } from './fading_cube';
 
 /** The picture placeholder: a small blue fading cube, centred. */
@@ -13,7 +14,7 @@ export function CustomImageLoader() {
         justifyContent: 'center',
       }}
     >
-      <FadingCube color="#246EE9" size={20} cycleMs={2400} />
+      <FadingCube color={MyColor.primaryColor} size={20} cycleMs={2400} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { BouncingDots } from './bouncing_dots';
 import { CircularSpinner } from './circular_spinner';
 import { LoadingIndicator } from './loading_indicator';
@@ -28,7 +29,7 @@ export function CustomLoader({
   if (isWhite) {
     return (
       <div data-testid="custom-loader" style={centred}>
-        <CircularSpinner size={18} color="#FFFFFF" strokeWidth={strokeWidth} />
+        <CircularSpinner size={18} color={MyColor.colorWhite} strokeWidth={strokeWidth} />
       </div>
     );
   }

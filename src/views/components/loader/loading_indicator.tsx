@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { CircularSpinner } from './circular_spinner';
 
 /** The list-end loader: a white disc with a soft shadow holding a blue spinner. */
@@ -9,14 +10,14 @@ export function LoadingIndicator() {
         width: 40,
         height: 40,
         borderRadius: '50%',
-        background: '#FFFFFF',
+        background: MyColor.colorWhite,
         boxShadow: '0 1px 6px rgba(0, 0, 0, 0.18)',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <CircularSpinner size={22} color="#246EE9" strokeWidth={2.5} />
+      <CircularSpinner size={22} color={MyColor.primaryColor} strokeWidth={2.5} />
     </div>
   );
 }

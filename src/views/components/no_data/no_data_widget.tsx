@@ -1,4 +1,4 @@
-import { MyColor } from '../../../core/utils/my_color';
+import { MyColor, withOpacity } from '../../../core/utils/my_color';
 import { assetUrl } from '../image/asset_url';
 
 export interface NoDataWidgetProps {
@@ -29,7 +29,9 @@ export function NoDataWidget({ topMargin = 0, message = 'No Data Found' }: NoDat
         }}
       />
       <div style={{ height: 20 }} />
-      <p style={{ margin: 0, textAlign: 'center', fontSize: 14, color: 'rgba(38, 38, 38, 0.6)' }}>
+      <p
+        style={{ margin: 0, textAlign: 'center', fontSize: 14, color: withOpacity(MyColor.colorBlack, 0.6) }}
+      >
         {message}
       </p>
     </div>

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { networkService } from '../../../platform/network/network';
 import { hasConnection } from '../../../platform/network/network_service';
@@ -33,7 +34,15 @@ export function NoInternetView({ onChanged }: NoInternetViewProps) {
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <NoInternetAnimation />
-        <p style={{ margin: 0, textAlign: 'center', fontWeight: 600, color: '#F93E2C', fontSize: 15 }}>
+        <p
+          style={{
+            margin: 0,
+            textAlign: 'center',
+            fontWeight: 600,
+            color: MyColor.redCancelTextColor,
+            fontSize: 15,
+          }}
+        >
           {tr('No internet connection')}
         </p>
         <div style={{ height: 15 }} />
@@ -43,8 +52,8 @@ export function NoInternetView({ onChanged }: NoInternetViewProps) {
           style={{
             border: 'none',
             borderRadius: 4,
-            background: '#F93E2C',
-            color: '#FFFFFF',
+            background: MyColor.redCancelTextColor,
+            color: MyColor.colorWhite,
             fontSize: 13,
             padding: '6px 14px',
             cursor: 'pointer',

@@ -1,4 +1,5 @@
 import { OTPInput, type SlotProps } from 'input-otp';
+import { MyColor } from '../../../core/utils/my_color';
 import './otp.css';
 
 export interface OTPFieldWidgetProps {
@@ -8,9 +9,9 @@ export interface OTPFieldWidgetProps {
 const cellLength = 6;
 
 function cellColours(slot: SlotProps): { border: string; fill: string } {
-  if (slot.isActive) return { border: '#246EE9', fill: '#F9F9F9' };
-  if (slot.char !== null) return { border: '#246EE9', fill: 'transparent' };
-  return { border: '#ECECEC', fill: 'transparent' };
+  if (slot.isActive) return { border: MyColor.primaryColor, fill: MyColor.screenBgColor1 };
+  if (slot.char !== null) return { border: MyColor.primaryColor, fill: 'transparent' };
+  return { border: MyColor.borderColor1, fill: 'transparent' };
 }
 
 /** The six-cell code field; it reports the whole code at every change and never submits. */
@@ -47,7 +48,7 @@ export function OTPFieldWidget({ onChanged }: OTPFieldWidgetProps) {
                     alignItems: 'center',
                     justifyContent: 'center',
                     fontSize: 13,
-                    color: '#262626',
+                    color: MyColor.getPrimaryTextColor(),
                   }}
                 >
                   {slot.char !== null && (
@@ -61,7 +62,7 @@ export function OTPFieldWidget({ onChanged }: OTPFieldWidgetProps) {
                       style={{
                         width: 1,
                         height: 16,
-                        background: '#262626',
+                        background: MyColor.colorBlack,
                         animation: 'q-otp-caret 1s step-end infinite',
                       }}
                     />

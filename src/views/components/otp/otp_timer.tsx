@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 
 export interface OtpTimerProps {
@@ -41,7 +42,7 @@ export function OtpTimer({ onTimeUp, duration }: OtpTimerProps) {
         style={{
           fontSize: 13,
           fontWeight: 600,
-          color: '#262626',
+          color: MyColor.colorBlack,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -57,7 +58,7 @@ export function OtpTimer({ onTimeUp, duration }: OtpTimerProps) {
         style={{
           fontSize: 15,
           fontWeight: 600,
-          color: ended ? '#EA5455' : '#246EE9',
+          color: ended ? MyColor.colorRed : MyColor.primaryColor,
           whiteSpace: 'nowrap',
           flexShrink: 0,
         }}

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { MyUtil } from '../../../core/utils/my_util';
 import { CardColumn } from '../column/card_column';
 import { WidgetDivider } from '../divider/widget_divider';
@@ -28,7 +29,7 @@ export function AccountListCard(p: AccountListCardProps) {
         if (e.key === 'Enter' || e.key === ' ') p.onPressed();
       }}
       style={{
-        background: '#FFFFFF',
+        background: MyColor.colorWhite,
         borderRadius: 5,
         padding: 15,
         boxShadow: MyUtil.getCardShadow(),

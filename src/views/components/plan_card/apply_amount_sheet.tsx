@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import type { TextEditingController } from '../../../platform/app/text_holders';
 import { BottomSheetTopRow } from '../bottom_sheet/bottom_sheet_top_row';
 import { RoundedButton } from '../buttons/rounded_button';
@@ -28,7 +29,7 @@ export function ApplyAmountSheet(p: ApplyAmountSheetProps) {
   const modes = p.authorizationList ?? [];
   return (
     <div data-testid={p.testId} style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <BottomSheetTopRow header={p.title} bottomSpace={10} closeColor="#F9F9F9" />
+      <BottomSheetTopRow header={p.title} bottomSpace={10} closeColor={MyColor.screenBgColor1} />
       <CustomAmountTextField
         label="Amount"
         hint="Enter Amount"

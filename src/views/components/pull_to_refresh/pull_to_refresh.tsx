@@ -1,4 +1,5 @@
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { CircularSpinner } from '../loader/circular_spinner';
 
 const trigger = 70;
@@ -62,14 +63,14 @@ export function usePullToRefresh(onRefresh: () => Promise<void>): PullToRefreshG
           width: 36,
           height: 36,
           borderRadius: '50%',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: MyColor.colorWhite,
           boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <CircularSpinner size={20} color="#246EE9" strokeWidth={2.5} />
+        <CircularSpinner size={20} color={MyColor.primaryColor} strokeWidth={2.5} />
       </div>
     ),
   };

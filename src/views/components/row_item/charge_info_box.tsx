@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { CustomRow } from './custom_row';
 
 export interface ChargeInfoRow {
@@ -20,7 +21,12 @@ export function ChargeInfoBox({ testId, limit, charge, total, conversion }: Char
   return (
     <div
       data-testid={testId}
-      style={{ marginTop: 20, padding: '15px 15px 10px', border: '1px solid #ECECEC', borderRadius: 4 }}
+      style={{
+        marginTop: 20,
+        padding: '15px 15px 10px',
+        border: `1px solid ${MyColor.borderColor1}`,
+        borderRadius: 4,
+      }}
     >
       <CustomRow firstText={limit.label} lastText={limit.value} showDivider />
       <CustomRow firstText={charge.label} lastText={charge.value} showDivider />

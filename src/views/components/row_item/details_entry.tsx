@@ -31,7 +31,7 @@ export function DetailsEntry({
   if (detail.type === 'file') {
     return (
       <div style={{ marginBottom: gap }}>
-        <div style={{ fontSize: 13, color: '#747475' }}>
+        <div style={{ fontSize: 13, color: MyColor.getBodyTextColor() }}>
           {tr(StringCasingExtension.toCapitalized(detail.name ?? ''))}
         </div>
         <button

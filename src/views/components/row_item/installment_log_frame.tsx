@@ -1,5 +1,6 @@
 import infoIcon from 'lucide-static/icons/info.svg?url';
 import type { ReactNode } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { CustomAppBar } from '../appbar/custom_app_bar';
 
 export interface InstallmentLogFrameProps {
@@ -17,7 +18,7 @@ export function InstallmentLogFrame({ testId, title, infoText, onInfo, children 
   return (
     <div
       data-testid={testId}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MyColor.screenBgColor }}
     >
       <CustomAppBar
         title={title}

@@ -53,7 +53,7 @@ export function InstallmentLogItem({
           height: 35,
           flex: 'none',
           borderRadius: '50%',
-          background: '#F9F9F9',
+          background: MyColor.screenBgColor1,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -15,7 +15,7 @@ export function PlanRow({ label, value, space = 12 }: PlanRowProps) {
   return (
     <div data-testid="plan-row" style={{ paddingBottom: space }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <MaskIcon src={assetUrl('assets/images/check.svg') ?? ''} size={15} color="#2ECC06" />
+        <MaskIcon src={assetUrl('assets/images/check.svg') ?? ''} size={15} color={MyColor.greenP} />
         <span style={{ flex: 'none', fontSize: 13, color: MyColor.colorBlack }}>{tr(label)}</span>
         <span
           data-testid="plan-row-value"

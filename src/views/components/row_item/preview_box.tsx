@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { RoundedButton } from '../buttons/rounded_button';
 import { RoundedLoadingBtn } from '../buttons/rounded_loading_btn';
@@ -28,12 +29,17 @@ export function PreviewBox({
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 15 }}>
       <div
         data-testid="preview-box"
-        style={{ border: '1px solid #EFEFEF', borderRadius: 8, padding: 15, background: '#FFFFFF' }}
+        style={{
+          border: `1px solid ${MyColor.borderColor}`,
+          borderRadius: 8,
+          padding: 15,
+          background: MyColor.colorWhite,
+        }}
       >
-        <div style={{ fontSize: 15, fontWeight: 600, color: '#262626', textAlign: 'center' }}>
+        <div style={{ fontSize: 15, fontWeight: 600, color: MyColor.colorBlack, textAlign: 'center' }}>
           {tr(heading)}
         </div>
-        <div style={{ marginTop: 4, fontSize: 12, color: '#EA5455', textAlign: 'center' }}>
+        <div style={{ marginTop: 4, fontSize: 12, color: MyColor.colorRed, textAlign: 'center' }}>
           {`(${tr('Be sure before confirm')})`}
         </div>
         <div style={{ height: 25 }} />
@@ -42,7 +48,7 @@ export function PreviewBox({
           <p
             key={note}
             data-testid="preview-note"
-            style={{ margin: '10px 0 0', fontSize: 12, color: '#F93E2C' }}
+            style={{ margin: '10px 0 0', fontSize: 12, color: MyColor.redCancelTextColor }}
           >
             {tr(note)}
           </p>
@@ -50,7 +56,12 @@ export function PreviewBox({
         <div style={{ height: 35 }} />
         <div style={{ display: 'flex', gap: 25 }}>
           <div style={{ flex: 1 }}>
-            <RoundedButton text="Cancel" color="#262626" width={Number.POSITIVE_INFINITY} press={onCancel} />
+            <RoundedButton
+              text="Cancel"
+              color={MyColor.colorBlack}
+              width={Number.POSITIVE_INFINITY}
+              press={onCancel}
+            />
           </div>
           <div style={{ flex: 1 }}>
             {submitting ? (

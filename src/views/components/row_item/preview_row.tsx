@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 
 export interface PreviewRowProps {
@@ -13,15 +14,15 @@ export function PreviewRow({ label, value, divider = false }: PreviewRowProps) {
   return (
     <div data-testid="preview-row">
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 10 }}>
-        <span style={{ fontSize: 13, color: 'rgba(38, 38, 38, 0.5)' }}>{tr(label)}</span>
-        <span data-role="value" style={{ fontSize: 12, color: 'rgba(38, 38, 38, 0.8)', textAlign: 'end' }}>
+        <span style={{ fontSize: 13, color: MyColor.getGreyText() }}>{tr(label)}</span>
+        <span data-role="value" style={{ fontSize: 12, color: MyColor.getGreyText1(), textAlign: 'end' }}>
           {tr(value)}
         </span>
       </div>
       <div style={{ height: 15 }} />
       {divider && (
         <>
-          <div role="separator" style={{ height: 0.5, backgroundColor: '#ECECEC' }} />
+          <div role="separator" style={{ height: 0.5, backgroundColor: MyColor.borderColor1 }} />
           <div style={{ height: 15 }} />
         </>
       )}

@@ -1,4 +1,8 @@
 import '../loader/loader.css';
+import { MyColor, withOpacity } from '../../../core/utils/my_color';
+
+const shimmerGrey = withOpacity(MyColor.colorGrey, 0.2);
+const shimmerGleam = withOpacity(MyColor.primaryColor, 0.7);
 
 /** The ticket-list placeholder: a grey card with a blue gleam sweeping across it. */
 export function MatchCardShimmer() {
@@ -10,9 +14,8 @@ export function MatchCardShimmer() {
         width: '100%',
         height: 150,
         borderRadius: 8,
-        backgroundColor: 'rgba(160, 164, 168, 0.2)',
-        backgroundImage:
-          'linear-gradient(100deg, rgba(160, 164, 168, 0.2) 30%, rgba(36, 110, 233, 0.7) 50%, rgba(160, 164, 168, 0.2) 70%)',
+        backgroundColor: shimmerGrey,
+        backgroundImage: `linear-gradient(100deg, ${shimmerGrey} 30%, ${shimmerGleam} 50%, ${shimmerGrey} 70%)`,
         backgroundSize: '200% 100%',
         animation: 'q-gleam 1500ms linear infinite',
       }}

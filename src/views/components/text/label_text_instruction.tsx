@@ -1,6 +1,6 @@
 import infoIcon from 'lucide-static/icons/info.svg?url';
 import { useEffect, useRef, useState } from 'react';
-import { MyColor } from '../../../core/utils/my_color';
+import { MyColor, withOpacity } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { MaskIcon } from '../buttons/mask_icon';
 import { labelColor, roboto } from './text_styles';
@@ -20,7 +20,7 @@ export function LabelTextInstruction({ label, isRequired = false, instructions }
   const icon = instructions ? (
     <InstructionIcon
       instructions={instructions}
-      color={isRequired ? 'rgba(36, 110, 233, 0.5)' : MyColor.colorGrey}
+      color={isRequired ? withOpacity(MyColor.primaryColor, 0.5) : MyColor.colorGrey}
     />
   ) : null;
   return (

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { InAppWebView } from '../../../platform/web_view/in_app_web_view';
 import { type WebViewEvents, webViewAddress } from '../../../platform/web_view/web_view';
@@ -65,7 +66,13 @@ export function LinkedInWebViewPage({ config, close }: LinkedInWebViewPageProps)
   return (
     <div
       data-testid="linkedin-page"
-      style={{ position: 'fixed', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: MyColor.colorWhite,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       {loading && start.url !== null && (
         <div
@@ -77,7 +84,7 @@ export function LinkedInWebViewPage({ config, close }: LinkedInWebViewPageProps)
             justifyContent: 'center',
           }}
         >
-          <CircularSpinner size={36} color="#246EE9" strokeWidth={4} />
+          <CircularSpinner size={36} color={MyColor.primaryColor} strokeWidth={4} />
         </div>
       )}
       <div style={{ position: 'relative', flex: 1, background: 'transparent' }}>
