@@ -96,7 +96,7 @@ function charsetOf(contentType: string): string | null {
  * JSON without a charset and UTF-8 decode strictly; another charset the platform knows is used;
  * everything else is Latin-1 byte for byte (the platform's "latin1" label is windows-1252).
  */
-function decodeBody(contentType: string | null, bytes: Uint8Array): string {
+export function decodeBody(contentType: string | null, bytes: Uint8Array): string {
   const type = contentType ?? '';
   const mediaType = type.split(';')[0].trim().toLowerCase();
   const charset = charsetOf(type);

@@ -82,6 +82,32 @@ describe('LoginRepo.resetPassword', () => {
     expect(shown.success).toHaveBeenCalledWith(['Password changed']);
   });
 
+  const latin1 = (text: string) => new Uint8Array([...text].map((c) => c.charCodeAt(0)));
+  const replying = (type: string, bytes: Uint8Array<ArrayBuffer>) =>
+    vi.fn(async () => new Response(bytes, { status: 200, headers: { 'Content-Type': type } }));
+
+  it.each([
+    ['a named Latin-1', 'application/json; charset=ISO-8859-1', latin1('changé'), 'changé'],
+    ['a named Greek', 'application/json; charset=ISO-8859-7', new Uint8Array([0xe1, 0xe2]), 'αβ'],
+    ['a charset nobody knows, byte for byte', 'application/json; charset=x-bank', latin1('changé'), 'changé'],
+    ['UTF-8 without a charset', 'application/json', new TextEncoder().encode('changé'), 'changé'],
+    ['a bad UTF-8 byte without a charset', 'application/json', latin1('changé'), null],
+    ['a bad byte in a named UTF-8', 'application/json; charset=utf-8', latin1('changé'), null],
+  ])('reads the reply in its own character set: %s', async (_, type, text, shownText) => {
+    const body = new Uint8Array([
+      ...latin1('{"status":"success","message":{"success":"'),
+      ...text,
+      ...latin1('"}}'),
+    ]);
+    const { repo } = repoReplying('', replying(type, body) as unknown as typeof fetch);
+    const model = await repo.resetPassword('a@b.test', 'x', '1');
+    if (shownText === null) {
+      expect([model.code, shown.error.mock.calls]).toEqual([400, [[[]]]]);
+    } else {
+      expect([model.code, shown.success.mock.calls]).toEqual([200, [[[shownText]]]]);
+    }
+  });
+
   it.each([
     [
       'a refusal sent with a 422',

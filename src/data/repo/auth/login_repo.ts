@@ -7,6 +7,7 @@ import { EmailVerificationModel } from '../../model/auth/email_verification_mode
 import { Message } from '../../model/global/message';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { decodeBody } from '../../services/http_transport';
 
 /**
  * A reply that does not read counts as a refusal without texts. A 401 is a refusal with the client's
@@ -87,7 +88,8 @@ export class LoginRepo {
         body: new URLSearchParams({ token: code, email, password, password_confirmation: password }),
       });
       debugLog(`${reply.status} ${url}`);
-      model = readVerification(new TextDecoder('utf-8', { fatal: true }).decode(await reply.arrayBuffer()));
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      model = readVerification(decodeBody(reply.headers.get('content-type'), bytes));
     } catch (error) {
       debugLog(`no reply (${error instanceof Error ? error.name : 'unknown'}) ${url}`);
     }
