@@ -78,7 +78,9 @@ export function CustomTextField({
       nextFocus.requestFocus();
       return;
     }
-    if (!outlined && onSubmit) onSubmit(e.currentTarget.value);
+    // The outlined look's key only passes the focus on; without a next field it keeps it.
+    if (outlined) return;
+    if (onSubmit) onSubmit(e.currentTarget.value);
     else if (inputAction !== 'next') e.currentTarget.blur();
   };
 

@@ -5,6 +5,7 @@ import { translations } from '../../../platform/app/translations';
 import { CustomAmountTextField } from './custom_amount_text_field';
 import { CustomTextField, type CustomTextFieldProps } from './custom_text_field';
 import { FormScope } from './form_scope';
+import type { TextInputAction } from './keyboard';
 import { LabelTextField } from './label_text_field';
 import { SearchTextField } from './search_text_field';
 import { FormKey } from './text_controller';
@@ -134,7 +135,7 @@ describe('CustomTextField', () => {
 });
 
 describe('CustomTextField action key', () => {
-  function twoFields(outlined: boolean, withNext: boolean) {
+  function twoFields(outlined: boolean, withNext: boolean, inputAction?: TextInputAction) {
     const next = new FocusNode();
     const onSubmit = vi.fn();
     render(
@@ -143,6 +144,7 @@ describe('CustomTextField action key', () => {
           label="First"
           outlined={outlined}
           nextFocus={withNext ? next : undefined}
+          inputAction={inputAction}
           onSubmit={onSubmit}
           onChanged={() => {}}
         />
@@ -173,6 +175,15 @@ describe('CustomTextField action key', () => {
     const { onSubmit } = twoFields(outlined, false);
     expect(onSubmit).toHaveBeenCalledTimes(calls);
   });
+
+  it.each([undefined, 'next', 'done', 'go'] as const)(
+    'outlined without a next field, action %s: keeps the focus and does nothing else',
+    (action) => {
+      const { onSubmit, first } = twoFields(true, false, action);
+      expect(first).toHaveFocus();
+      expect(onSubmit).not.toHaveBeenCalled();
+    },
+  );
 
   it('a focus asked for before the field is drawn arrives when it is', () => {
     const node = new FocusNode();
