@@ -1,5 +1,3 @@
-import { tr } from '../../../platform/app/translations';
-
 /** One line of the password-rule checklist; the rule starts unmet. */
 export class ErrorModel {
   constructor(
@@ -16,7 +14,7 @@ export const passwordRules = [
   'Min of 6 characters',
 ] as const;
 
-/** The five checklist lines, translated when made. */
+/** The five checklist lines in English; the checklist translates them when it draws them. */
 export function makePasswordRuleLines(): ErrorModel[] {
-  return passwordRules.map((rule) => new ErrorModel(tr(rule)));
+  return passwordRules.map((rule) => new ErrorModel(rule));
 }

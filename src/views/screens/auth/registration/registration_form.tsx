@@ -82,7 +82,7 @@ export function RegistrationForm() {
         label={`${tr('Referral code')} (${tr('optional')})`}
         controller={controller.referralController}
         focusNode={controller.referralFocusNode}
-        keyboardType="name"
+        keyboardType="text"
         inputAction="next"
         onChanged={() => {}}
       />

@@ -5,6 +5,7 @@ import { ApiClient } from '../../../../data/services/api_client';
 import { navigator } from '../../../../platform/app/navigator';
 import { NavigatorHost } from '../../../../platform/app/navigator_host';
 import { registry } from '../../../../platform/app/registry';
+import { translations } from '../../../../platform/app/translations';
 import { KeyValueStoreToken, MemoryKeyValueStore } from '../../../../platform/storage/key_value_store';
 import { RegistrationScreen } from './registration_screen';
 
@@ -34,6 +35,7 @@ afterEach(() => {
   navigator.reset();
   registry.reset();
   vi.restoreAllMocks();
+  translations.reset();
 });
 
 describe('RegistrationScreen', () => {
@@ -57,5 +59,29 @@ describe('RegistrationScreen', () => {
     expect(screen.queryByLabelText('First Name')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.stack.map((e) => e.name)).toEqual(['/login']);
+  });
+
+  it('asks for the same plain keyboard for the referral code as for the names', async () => {
+    open(settings(1));
+    const referral = await screen.findByLabelText('Referral code (optional)', {}, { timeout: 4000 });
+    const keyboard = (el: HTMLElement) =>
+      ['inputmode', 'autocapitalize', 'autocorrect', 'spellcheck', 'autocomplete'].map((a) =>
+        el.getAttribute(a),
+      );
+    expect(keyboard(referral)).toEqual(keyboard(screen.getByLabelText('First Name')));
+  });
+
+  it('looks each rule of the password checklist up once', async () => {
+    translations.setTable('en_US', { 'Has digit': 'Chiffre', Chiffre: 'looked up twice' });
+    open(settings(1));
+    const password = await screen.findByLabelText('Password', { exact: true }, { timeout: 4000 });
+    act(() => password.focus());
+    expect(screen.getAllByTestId('password-rule').map((rule) => rule.textContent)).toEqual([
+      'Has uppercase letter',
+      'Has lowercase letter',
+      'Chiffre',
+      'Has special character',
+      'Min of 6 characters',
+    ]);
   });
 });
