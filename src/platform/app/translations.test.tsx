@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { directionOf } from './text_direction';
 import { tr, translations, useTranslations } from './translations';
 
 function Label() {
@@ -44,5 +45,33 @@ describe('translations', () => {
     expect(screen.getByText('Start')).toBeInTheDocument();
     act(() => translations.setLocale('de_DE'));
     expect(screen.getByText('Home')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['ar', 'rtl'],
+    ['AR', 'rtl'],
+    ['ar-EG', 'rtl'],
+    ['he', 'rtl'],
+    ['iw', 'rtl'],
+    ['fa', 'rtl'],
+    ['ur', 'rtl'],
+    [' ps ', 'rtl'],
+    ['en', 'ltr'],
+    ['bn', 'ltr'],
+    ['arn', 'ltr'],
+    ['', 'ltr'],
+  ])('reads %j as %s', (code, dir) => {
+    expect(directionOf(code)).toBe(dir);
+  });
+
+  it('puts the current language and its direction on the page, and English back on reset', () => {
+    const html = document.documentElement;
+    translations.setLocale('fa_US');
+    expect([html.lang, html.dir]).toEqual(['fa', 'rtl']);
+    translations.setLocale('de_DE');
+    expect([html.lang, html.dir]).toEqual(['de', 'ltr']);
+    translations.setLocale('ur_US');
+    translations.reset();
+    expect([html.lang, html.dir]).toEqual(['en', 'ltr']);
   });
 });

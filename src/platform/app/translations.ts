@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { showLanguageOnPage } from './text_direction';
 
 export type TranslationTable = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
 
@@ -34,9 +35,11 @@ class Translations {
     this.#changed();
   }
 
+  /** Makes `localeKey` ("ar_US") current; the page takes its language and that language's direction. */
   setLocale(localeKey: string): void {
     if (localeKey === this.#locale) return;
     this.#locale = localeKey;
+    showLocaleOnPage(localeKey);
     this.#changed();
   }
 
@@ -58,6 +61,7 @@ class Translations {
     this.#tableKey = '';
     this.#table = new Map();
     this.#locale = 'en_US';
+    showLocaleOnPage(this.#locale);
     this.#changed();
   }
 
@@ -65,6 +69,12 @@ class Translations {
     this.#revision++;
     for (const listener of [...this.#listeners]) listener();
   }
+}
+
+function showLocaleOnPage(localeKey: string): void {
+  if (typeof document === 'undefined') return;
+  // The key is the language code, "_" and the country code.
+  showLanguageOnPage(localeKey.split('_', 1)[0]);
 }
 
 export const translations = new Translations();

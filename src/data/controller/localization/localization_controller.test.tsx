@@ -24,6 +24,16 @@ describe('LocalizationController', () => {
     expect(translations.locale).toBe(key);
   });
 
+  it('puts the stored language and its direction on the page at start and at every change', async () => {
+    const html = document.documentElement;
+    const controller = new LocalizationController(new MemoryKeyValueStore({ language_code: 'ar' }));
+    expect([html.lang, html.dir]).toEqual(['ar', 'rtl']);
+    await controller.setLanguage({ languageCode: 'en', countryCode: 'US' });
+    expect([html.lang, html.dir]).toEqual(['en', 'ltr']);
+    await controller.setLanguage({ languageCode: 'he', countryCode: 'US' });
+    expect([html.lang, html.dir]).toEqual(['he', 'rtl']);
+  });
+
   it('shows English until a table for the current locale is installed, and English for missing texts', () => {
     new LocalizationController(new MemoryKeyValueStore());
     expect(translations.tr('Welcome')).toBe('Welcome');

@@ -94,7 +94,7 @@ export function AppBarBackButton({ onPress }: { onPress: () => void }) {
         cursor: 'pointer',
       }}
     >
-      <MaskIcon src={backIcon} size={20} color={MyColor.colorWhite} />
+      <MaskIcon src={backIcon} size={20} color={MyColor.colorWhite} flipsInRtl />
     </button>
   );
 }

@@ -54,7 +54,7 @@ export function CardColumn({
           textAlign: isEnd ? 'end' : 'start',
         }}
       >
-        {tr(body)}
+        <bdi>{tr(body)}</bdi>
       </span>
       {gap}
     </div>

@@ -31,7 +31,7 @@ export function LabelColumn({ header, body, isEnd = false, isSmall = false }: La
       <span style={{ ...line, fontWeight: 300, color: bodyTextColor() }}>{tr(header)}</span>
       <div style={{ height: 5 }} />
       <span data-role="value" style={{ ...line, fontWeight: 400, color: primaryTextColor() }}>
-        {tr(body)}
+        <bdi>{tr(body)}</bdi>
       </span>
     </div>
   );

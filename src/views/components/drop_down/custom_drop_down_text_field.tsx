@@ -69,7 +69,9 @@ export const selectStyle = {
   WebkitAppearance: 'none',
   width: '100%',
   height: '100%',
-  padding: '0 36px 0 12px',
+  paddingBlock: 0,
+  paddingInlineStart: 12,
+  paddingInlineEnd: 36,
   border: 'none',
   outline: 'none',
   background: 'transparent',
@@ -81,7 +83,7 @@ export const selectStyle = {
 
 export function Arrow() {
   return (
-    <span style={{ position: 'absolute', right: 10, pointerEvents: 'none', display: 'flex' }}>
+    <span style={{ position: 'absolute', insetInlineEnd: 10, pointerEvents: 'none', display: 'flex' }}>
       <MaskIcon src={chevronIcon} size={20} color={MyColor.colorGrey} />
     </span>
   );

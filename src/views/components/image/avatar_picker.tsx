@@ -70,7 +70,7 @@ export function AvatarPicker({
         onClick={onPick}
         style={{
           position: 'absolute',
-          right: -2,
+          insetInlineEnd: -2,
           bottom: -2,
           width: 32,
           height: 32,

@@ -17,7 +17,8 @@ function cellColours(slot: SlotProps): { border: string; fill: string } {
 /** The six-cell code field; it reports the whole code at every change and never submits. */
 export function OTPFieldWidget({ onChanged }: OTPFieldWidgetProps) {
   return (
-    <div style={{ padding: '0 30px' }}>
+    // A code is typed from its first digit at the left, in every language.
+    <div dir="ltr" style={{ padding: '0 30px' }}>
       <OTPInput
         maxLength={cellLength}
         inputMode="numeric"

@@ -131,7 +131,7 @@ export function PagedList<T>({
             style={{
               position: 'absolute',
               top: 0,
-              left: 0,
+              insetInlineStart: 0,
               width: '100%',
               transform: `translateY(${v.start - rowsTop}px)`,
             }}

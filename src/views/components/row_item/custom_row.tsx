@@ -17,7 +17,7 @@ export function CustomRow({ firstText, lastText, showDivider = false }: CustomRo
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 }}>
         <span style={{ ...text, ...oneLine, maxWidth: '50%' }}>{tr(firstText)}</span>
         <span data-role="value" style={{ ...text, ...maxLines(2), maxWidth: '50%', textAlign: 'end' }}>
-          {tr(lastText)}
+          <bdi>{tr(lastText)}</bdi>
         </span>
       </div>
       <div style={{ height: 5 }} />

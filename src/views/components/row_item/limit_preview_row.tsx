@@ -18,7 +18,7 @@ export function LimitPreviewRow({ label, value, showDivider = false }: LimitPrev
           {tr(label)}
         </span>
         <span style={{ ...oneLine, fontFamily: roboto, fontSize: 11, color: greyTextColor() }}>
-          {tr(value)}
+          <bdi>{tr(value)}</bdi>
         </span>
       </div>
       <div style={{ height: 15 }} />

@@ -31,7 +31,7 @@ export function PlanRow({ label, value, space = 12 }: PlanRowProps) {
             color: MyColor.colorBlack,
           }}
         >
-          {tr(value)}
+          <bdi>{tr(value)}</bdi>
         </span>
       </div>
     </div>

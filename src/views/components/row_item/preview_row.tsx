@@ -16,7 +16,7 @@ export function PreviewRow({ label, value, divider = false }: PreviewRowProps) {
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 10 }}>
         <span style={{ fontSize: 13, color: MyColor.getGreyText() }}>{tr(label)}</span>
         <span data-role="value" style={{ fontSize: 12, color: MyColor.getGreyText1(), textAlign: 'end' }}>
-          {tr(value)}
+          <bdi>{tr(value)}</bdi>
         </span>
       </div>
       <div style={{ height: 15 }} />

@@ -71,7 +71,7 @@ function InstructionIcon({ instructions, color }: { instructions: string; color:
           style={{
             position: 'absolute',
             top: '100%',
-            left: 0,
+            insetInlineStart: 0,
             zIndex: 10,
             width: 'max-content',
             maxWidth: 260,

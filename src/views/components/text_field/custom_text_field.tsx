@@ -213,7 +213,7 @@ export function CustomTextField({
           htmlFor={id}
           style={{
             position: 'absolute',
-            left: 0,
+            insetInlineStart: 0,
             top: floated ? 2 : 20,
             fontFamily: roboto,
             fontSize: floated ? 12 : 14,

@@ -9,13 +9,16 @@ export type TextInputAction = 'next' | 'done' | 'go';
 
 type KeyboardAttrs = Pick<
   HTMLAttributes<HTMLInputElement>,
-  'inputMode' | 'autoCapitalize' | 'autoCorrect'
+  'inputMode' | 'autoCapitalize' | 'autoCorrect' | 'dir'
 > & {
   autoComplete?: string;
   spellCheck?: boolean;
 };
 
-/** What an input element needs so the phone shows the right keyboard. */
+/**
+ * What an input element needs so the phone shows the right keyboard. Numbers, phone numbers,
+ * dates, addresses and e-mail addresses are typed left to right in every language.
+ */
 export function keyboardAttrs(kind: TextInputType | undefined): KeyboardAttrs {
   switch (kind) {
     case 'emailAddress':
@@ -25,6 +28,7 @@ export function keyboardAttrs(kind: TextInputType | undefined): KeyboardAttrs {
         autoCorrect: 'off',
         spellCheck: false,
         autoComplete: 'email',
+        dir: 'ltr',
       };
     case 'url':
       return {
@@ -33,15 +37,17 @@ export function keyboardAttrs(kind: TextInputType | undefined): KeyboardAttrs {
         autoCorrect: 'off',
         spellCheck: false,
         autoComplete: 'url',
+        dir: 'ltr',
       };
     case 'phone':
-      return { inputMode: 'tel', autoComplete: 'tel' };
+      return { inputMode: 'tel', autoComplete: 'tel', dir: 'ltr' };
     case 'name':
       // Also used for user names, which must arrive exactly as typed: no capitals added.
       return { inputMode: 'text', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false };
     case 'number':
-      return { inputMode: 'decimal', autoCorrect: 'off', spellCheck: false };
+      return { inputMode: 'decimal', autoCorrect: 'off', spellCheck: false, dir: 'ltr' };
     case 'datetime':
+      return { inputMode: 'text', dir: 'ltr' };
     case 'multiline':
     case 'text':
     case undefined:

@@ -37,7 +37,7 @@ export function SearchTextField({ controller, onChanged, label = 'Search' }: Sea
         border: `1px solid ${field.focused ? MyColor.primaryColor : MyColor.borderColor}`,
         outline: 'none',
         background: 'transparent',
-        textAlign: 'left',
+        textAlign: 'start',
         fontFamily: roboto,
         fontSize: 14,
         color: MyColor.colorBlack,

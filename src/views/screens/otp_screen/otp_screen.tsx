@@ -144,7 +144,7 @@ export function OtpScreen() {
             {controller.submitLoading ? (
               <CircularSpinner size={20} color="#FFFFFF" strokeWidth={2} />
             ) : (
-              <MaskIcon src={arrowRight} size={22} color="#FFFFFF" />
+              <MaskIcon src={arrowRight} size={22} color="#FFFFFF" flipsInRtl />
             )}
           </button>
         </div>

@@ -47,7 +47,7 @@ export function MenuRowWidget({ image, label, onPressed, isLoading = false }: Me
           <div style={{ flex: 1, minWidth: 0 }}>
             <DefaultText text={label} maxLines={2} style={{ ...regularDefault, fontSize: 13 }} />
           </div>
-          <MaskIcon src={forwardIcon} size={15} color={tint} />
+          <MaskIcon src={forwardIcon} size={15} color={tint} flipsInRtl />
         </>
       )}
     </div>
