@@ -1,54 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { IdempotencyStore } from './idempotency';
+import { type ParsedBody, parseBody } from './body';
+import { type IdempotencySlice, IdempotencyStore, seedIdempotency } from './idempotency';
 import { errorReply, reply, type SuccessOptions, successReply } from './reply';
 import { type CoreState, findUserById, type SandboxState, type SandboxUser, seed } from './state';
 
 /** A route file's `register(api, ctx)`: `api` is mounted at "/api", `ctx.site` serves pages outside it. */
 export type RegisterRoutes = (api: Hono, ctx: SandboxContext) => void;
 
-export interface FilePart {
-  field: string;
-  name: string;
-  type: string;
-  size: number;
-  file: File;
-}
-
-export interface ParsedBody {
-  /** Text fields; a name sent more than once gives a list in the order sent. */
-  fields: Record<string, string | string[]>;
-  files: FilePart[];
-}
-
-const bodies = new WeakMap<Request, Promise<ParsedBody>>();
-
-/** Reads a form-encoded or multipart body once per request; other bodies give no fields. */
-export function parseBody(c: Context): Promise<ParsedBody> {
-  const cached = bodies.get(c.req.raw);
-  if (cached) return cached;
-  const read = (async (): Promise<ParsedBody> => {
-    const fields: Record<string, string | string[]> = Object.create(null);
-    const files: FilePart[] = [];
-    const type = (c.req.header('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
-    if (type !== 'multipart/form-data' && type !== 'application/x-www-form-urlencoded')
-      return { fields, files };
-    const form = await c.req.formData();
-    form.forEach((value, key) => {
-      if (typeof value !== 'string') {
-        files.push({ field: key, name: value.name, type: value.type, size: value.size, file: value });
-        return;
-      }
-      const earlier = fields[key];
-      if (earlier === undefined) fields[key] = value;
-      else if (Array.isArray(earlier)) earlier.push(value);
-      else fields[key] = [earlier, value];
-    });
-    return { fields, files };
-  })();
-  bodies.set(c.req.raw, read);
-  return read;
-}
+export { type FilePart, type ParsedBody, parseBody } from './body';
 
 const coreKeys = new Set<string>(['users', 'tokens']);
 
@@ -58,11 +18,12 @@ export class SandboxContext {
   /** Root app for pages outside "/api/" (gateway and sign-in stand-ins, server files). */
   readonly site: Hono;
   readonly #slices = new Map<string, () => unknown>();
-  /** First answers of requests sent with an "Idempotency-Key"; emptied with the state. */
-  readonly idempotency = new IdempotencyStore();
+  /** First answers of requests sent with an "Idempotency-Key"; kept and emptied with the state. */
+  readonly idempotency = new IdempotencyStore(() => this.#state.idempotency as IdempotencySlice);
 
   constructor(site: Hono) {
     this.site = site;
+    this.registerSlice('idempotency', seedIdempotency);
   }
 
   /** The live state. Reset replaces the object, so read it through `ctx.state` each time. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { request } from 'node:http';
 import { Hono } from 'hono';
-import { IdempotencyStore, idempotencyKeyLife } from './idempotency';
+import { IdempotencyStore, idempotencyKeyLife, seedIdempotency } from './idempotency';
 import { register as dashboard } from './routes/dashboard';
 import { register as general } from './routes/general';
 import { register as login } from './routes/login';
@@ -39,13 +39,17 @@ beforeEach(async () => {
 
 const transfers = () => (box.ctx.state.transfer as TransferSlice).transfers.length;
 
-function sendTransfer(key: string | null, as = token) {
+function sendTransfer(
+  key: string | null,
+  as = token,
+  { path = 'own/transfer/request/1', body = 'amount=25' } = {},
+) {
   const headers: Record<string, string> = {
     Authorization: `Bearer ${as}`,
     'Content-Type': 'application/x-www-form-urlencoded',
   };
   if (key !== null) headers['Idempotency-Key'] = key;
-  return fetch(`${box.url}/api/own/transfer/request/1`, { method: 'POST', headers, body: 'amount=25' });
+  return fetch(`${box.url}/api/${path}`, { method: 'POST', headers, body });
 }
 
 const failNext = (spec: Record<string, unknown>) =>
@@ -89,6 +93,41 @@ describe('requests with an Idempotency-Key', () => {
     expect(transfers() - before).toBe(1);
   });
 
+  it.each([
+    ['another body', { body: 'amount=26' }],
+    ['another path', { path: 'own/transfer/request/2' }],
+  ])('refuses the same key with %s and carries nothing out', async (_, other) => {
+    const before = transfers();
+    await sendTransfer('k-1');
+    const reused = await sendTransfer('k-1', token, other);
+    expect(reused.status).toBe(422);
+    expect(await reused.json()).toEqual({
+      remark: 'idempotency_key_reused',
+      status: 'error',
+      message: { error: ['This Idempotency-Key was already used with another request.'] },
+    });
+    expect(transfers() - before).toBe(1);
+    // The first request is still answered as it was.
+    expect((await (await sendTransfer('k-1')).json()).remark).toBe('transfer_completed');
+  });
+
+  it('takes a multipart body sent again with another boundary for the same request', async () => {
+    const post = (key: string) => {
+      const form = new FormData();
+      form.set('amount', '25');
+      form.set('note', new File(['hello'], 'note.txt', { type: 'text/plain' }));
+      return fetch(`${box.url}/api/own/transfer/request/1`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Idempotency-Key': key },
+        body: form,
+      });
+    };
+    const before = transfers();
+    const [a, b] = [await post('k-m'), await post('k-m')];
+    expect([a.status, b.status]).toEqual([200, 200]);
+    expect(transfers() - before).toBe(1);
+  });
+
   it('forgets the answers on reset', async () => {
     await sendTransfer('k-1');
     await fetch(`${box.url}/__sandbox/reset`, { method: 'POST' });
@@ -100,7 +139,11 @@ describe('IdempotencyStore', () => {
   function counted() {
     let clock = 0;
     let runs = 0;
-    const store = new IdempotencyStore(() => clock);
+    const slice = seedIdempotency();
+    const store = new IdempotencyStore(
+      () => slice,
+      () => clock,
+    );
     const app = new Hono();
     app.use('*', store.middleware());
     app.post('/act', (c) => c.text(`run ${++runs}`, 201));
@@ -122,7 +165,8 @@ describe('IdempotencyStore', () => {
   it('answers a second request that comes while the first is still at work with the same answer', async () => {
     let release: () => void = () => {};
     let runs = 0;
-    const store = new IdempotencyStore();
+    const slice = seedIdempotency();
+    const store = new IdempotencyStore(() => slice);
     const app = new Hono();
     app.use('*', store.middleware());
     app.post('/slow', async (c) => {

@@ -4,6 +4,7 @@ import {
   fsyncSync,
   mkdirSync,
   openSync,
+  readdirSync,
   readFileSync,
   renameSync,
   rmSync,
@@ -11,6 +12,7 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 import type { SandboxContext } from './context';
+import { stateShapeProblem } from './state_shape';
 
 export interface StateFileOptions {
   /** Where the state is kept between starts. */
@@ -33,6 +35,22 @@ export function writeAtomically(file: string, text: string): void {
   renameSync(temporary, file);
 }
 
+/** A state file that reads as JSON but is not a state this sandbox keeps. */
+class StateShapeError extends Error {
+  override name = 'StateShapeError';
+}
+
+/** Removes what writes killed before their rename left beside `file`. */
+function removeLeftovers(file: string): void {
+  const dir = path.dirname(file);
+  if (!existsSync(dir)) return;
+  const prefix = `${path.basename(file)}.`;
+  for (const name of readdirSync(dir)) {
+    const pid = name.startsWith(prefix) && name.endsWith('.tmp') ? name.slice(prefix.length, -4) : '';
+    if (/^\d+$/.test(pid)) rmSync(path.join(dir, name), { force: true });
+  }
+}
+
 /**
  * Loads the kept state into `ctx` (or starts from the seed) and returns `save`, which writes the
  * state again when it changed. `log` gets one line saying which start it was.
@@ -44,6 +62,7 @@ export function keepStateIn(
 ): { save(): void } {
   const file = path.resolve(options.path);
   let written = '';
+  removeLeftovers(file);
   if (options.reset) {
     rmSync(file, { force: true });
     log(`Sandbox state: reset to the seed (${file})`);
@@ -52,6 +71,9 @@ export function keepStateIn(
       const kept: unknown = JSON.parse(readFileSync(file, 'utf8'));
       if (kept === null || typeof kept !== 'object' || Array.isArray(kept))
         throw new TypeError('not a record');
+      ctx.reset();
+      const problem = stateShapeProblem(ctx.state, kept as Record<string, unknown>);
+      if (problem !== null) throw new StateShapeError(problem);
       ctx.restore(kept as Record<string, unknown>);
       written = JSON.stringify(ctx.state);
       log(`Sandbox state: kept from ${file} (--reset starts from the seed)`);
@@ -59,7 +81,7 @@ export function keepStateIn(
       const aside = `${file}.unreadable-${new Date().toISOString().replace(/[:.]/g, '-')}`;
       renameSync(file, aside);
       log(
-        `Sandbox state: ${file} could not be read (${error instanceof Error ? error.name : 'unknown'}); set aside as ${aside}, starting from the seed`,
+        `Sandbox state: ${file} could not be read (${whyUnreadable(error)}); set aside as ${aside}, starting from the seed`,
       );
     }
   } else {
@@ -74,3 +96,11 @@ export function keepStateIn(
     },
   };
 }
+
+// A shape problem names the place (never a value); other failures give their kind only.
+const whyUnreadable = (error: unknown): string =>
+  error instanceof StateShapeError
+    ? `wrong shape: ${error.message}`
+    : error instanceof Error
+      ? error.name
+      : 'unknown';
