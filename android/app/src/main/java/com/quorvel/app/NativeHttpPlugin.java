@@ -1,5 +1,6 @@
 package com.quorvel.app;
 
+import android.util.Base64;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -10,7 +11,6 @@ import java.io.InputStream;
 import java.io.OutputStream;
 import java.net.HttpURLConnection;
 import java.net.URL;
-import java.util.Base64;
 import java.util.Iterator;
 import java.util.List;
 import java.util.Map;
@@ -75,7 +75,7 @@ public class NativeHttpPlugin extends Plugin {
                 }
                 String body = call.getString("body");
                 if (body != null) {
-                    byte[] bytes = Base64.getDecoder().decode(body);
+                    byte[] bytes = Base64.decode(body, Base64.NO_WRAP);
                     connection.setDoOutput(true);
                     connection.setFixedLengthStreamingMode(bytes.length);
                     try (OutputStream out = connection.getOutputStream()) {
@@ -91,7 +91,7 @@ public class NativeHttpPlugin extends Plugin {
                 for (Map.Entry<String, List<String>> header : connection.getHeaderFields().entrySet()) {
                     // The status line comes with no name.
                     if (header.getKey() == null) continue;
-                    replyHeaders.put(header.getKey(), String.join(", ", header.getValue()));
+                    replyHeaders.put(header.getKey(), joined(header.getValue()));
                 }
                 String reason = connection.getResponseMessage();
                 JSObject result = new JSObject();
@@ -106,6 +106,16 @@ public class NativeHttpPlugin extends Plugin {
                 call.reject(e.getClass().getSimpleName(), "NO_REPLY");
             }
         });
+    }
+
+    // String.join is API 26; the app runs from API 24.
+    private static String joined(List<String> values) {
+        StringBuilder out = new StringBuilder();
+        for (String value : values) {
+            if (out.length() > 0) out.append(", ");
+            out.append(value);
+        }
+        return out.toString();
     }
 
     @PluginMethod
@@ -137,7 +147,7 @@ public class NativeHttpPlugin extends Plugin {
                 byte[] part = new byte[filled];
                 System.arraycopy(buffer, 0, part, 0, filled);
                 JSObject result = new JSObject();
-                result.put("data", Base64.getEncoder().encodeToString(part));
+                result.put("data", Base64.encodeToString(part, Base64.NO_WRAP));
                 result.put("done", done);
                 call.resolve(result);
             } catch (IOException e) {
