@@ -28,7 +28,7 @@ export function FaqScreen() {
   return (
     <div
       data-testid="faq-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MyColor.screenBgColor1 }}
     >
       <CustomAppBar title="FAQ" isShowBackBtn />
       {controller.isLoading ? (
@@ -73,7 +73,7 @@ export function FaqListItem({ question, answer, index, selectedIndex, press }: F
   const { tr } = useTranslations();
   const open = index === selectedIndex;
   return (
-    <div data-testid="faq-item" style={{ padding: 15, borderRadius: 8, background: '#FFFFFF' }}>
+    <div data-testid="faq-item" style={{ padding: 15, borderRadius: 8, background: MyColor.colorWhite }}>
       <button
         type="button"
         aria-expanded={open}
@@ -96,7 +96,7 @@ export function FaqListItem({ question, answer, index, selectedIndex, press }: F
             maxWidth: '70%',
             fontSize: 13,
             fontWeight: 600,
-            color: '#262626',
+            color: MyColor.colorBlack,
             overflowWrap: 'anywhere',
           }}
         >

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { PrivacyController } from '../../../data/controller/about/privacy_controller';
 import { PrivacyRepo } from '../../../data/repo/about/privacy_repo';
 import { ApiClient } from '../../../data/services/api_client';
@@ -24,7 +25,7 @@ export function PrivacyScreen() {
   return (
     <div
       data-testid="privacy-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MyColor.screenBgColor1 }}
     >
       <CustomAppBar title="Policies" isShowBackBtn />
       {controller.isLoading ? (
@@ -38,8 +39,8 @@ export function PrivacyScreen() {
                 key={`${page.id ?? 'x'}-${i}`}
                 text={page.dataValues?.title ?? ''}
                 press={() => controller.changeIndex(i)}
-                color={i === controller.selectedIndex ? '#246EE9' : '#FFFFFF'}
-                textColor={i === controller.selectedIndex ? '#FFFFFF' : '#262626'}
+                color={i === controller.selectedIndex ? MyColor.primaryColor : MyColor.colorWhite}
+                textColor={i === controller.selectedIndex ? MyColor.colorWhite : MyColor.colorBlack}
               />
             ))}
           </div>

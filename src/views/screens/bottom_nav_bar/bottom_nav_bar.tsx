@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { useBackGuard } from '../../../platform/app/navigator_host';
 import { showExitDialog } from '../../components/dialog/exit_dialog';
 import { HomeScreen } from '../home/home_screen';
@@ -46,7 +47,7 @@ export function BottomNavBar() {
         position: 'relative',
         height: '100%',
         boxSizing: 'border-box',
-        backgroundColor: '#F5F6FA',
+        backgroundColor: MyColor.screenBgColor,
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
@@ -70,7 +71,7 @@ export function BottomNavBar() {
           bottom: 'calc(13px + env(safe-area-inset-bottom))',
           padding: '10px 3px',
           borderRadius: 50,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: MyColor.colorWhite,
           boxShadow: '0 -3px 1px rgba(0, 0, 0, 0.1), 0 3px 1px rgba(0, 0, 0, 0.1)',
           display: 'flex',
           justifyContent: 'space-around',

@@ -1,10 +1,7 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { useTranslations } from '../../../platform/app/translations';
 import { MaskIcon } from '../../components/buttons/mask_icon';
 import { assetUrl } from '../../components/image/asset_url';
-
-const blue = '#246EE9';
-const idle = '#555555';
-const labelColor = '#262626';
 
 export interface NavBarItemProps {
   imagePath: string;
@@ -34,7 +31,7 @@ export function NavBarItem({ imagePath, label, press, isSelected, screenWidth }:
   } as const;
 
   if (compact) {
-    const color = isSelected ? blue : idle;
+    const color = isSelected ? MyColor.primaryColor : MyColor.unselectedIconColor;
     return (
       <button
         type="button"
@@ -44,7 +41,7 @@ export function NavBarItem({ imagePath, label, press, isSelected, screenWidth }:
         style={{
           ...common,
           flexDirection: 'column',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: MyColor.colorWhite,
           padding: `0 ${sidePadding}px`,
         }}
       >
@@ -54,7 +51,7 @@ export function NavBarItem({ imagePath, label, press, isSelected, screenWidth }:
             fontSize: 11,
             fontWeight: weight,
             textAlign: 'center',
-            color: isSelected ? blue : labelColor,
+            color: isSelected ? MyColor.primaryColor : MyColor.getPrimaryTextColor(),
           }}
         >
           {tr(label)}
@@ -73,11 +70,17 @@ export function NavBarItem({ imagePath, label, press, isSelected, screenWidth }:
         flexDirection: 'row',
         borderRadius: 50,
         padding: `8px ${sidePadding}px`,
-        backgroundColor: isSelected ? blue : '#FFFFFF',
+        backgroundColor: isSelected ? MyColor.primaryColor : MyColor.colorWhite,
       }}
     >
-      <MaskIcon src={src} size={16} color={isSelected ? '#FFFFFF' : idle} />
-      <span style={{ fontSize: 13, fontWeight: weight, color: isSelected ? '#FFFFFF' : labelColor }}>
+      <MaskIcon src={src} size={16} color={isSelected ? MyColor.colorWhite : MyColor.unselectedIconColor} />
+      <span
+        style={{
+          fontSize: 13,
+          fontWeight: weight,
+          color: isSelected ? MyColor.colorWhite : MyColor.getPrimaryTextColor(),
+        }}
+      >
         {tr(label)}
       </span>
     </button>

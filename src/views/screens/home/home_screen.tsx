@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { HomeController } from '../../../data/controller/home/home_controller';
 import { HomeRepo } from '../../../data/repo/home/home_repo';
 import { ApiClient } from '../../../data/services/api_client';
@@ -47,7 +48,7 @@ export function HomeScreen() {
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'center',
-            backgroundColor: '#246EE9',
+            backgroundColor: MyColor.primaryColor,
             borderBottomLeftRadius: 15,
             borderBottomRightRadius: 15,
           }}
@@ -59,7 +60,7 @@ export function HomeScreen() {
     );
   }
   return (
-    <div data-testid="home-screen" style={{ height: '100%', backgroundColor: '#F5F6FA' }}>
+    <div data-testid="home-screen" style={{ height: '100%', backgroundColor: MyColor.screenBgColor }}>
       {body}
     </div>
   );

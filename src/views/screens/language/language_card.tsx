@@ -62,7 +62,7 @@ export function LanguageCard({ index, selectedIndex, langeName, imagePath, onTap
             height="12"
             viewBox="0 0 24 24"
             fill="none"
-            stroke="#FFFFFF"
+            stroke={MyColor.colorWhite}
             strokeWidth="3"
             strokeLinecap="round"
             strokeLinejoin="round"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { RouteHelper, type RouteName } from '../../../core/route/route_names';
+import { MyColor } from '../../../core/utils/my_color';
 import { MyMenuController } from '../../../data/controller/menu/my_menu_controller';
 import { GeneralSettingRepo } from '../../../data/repo/auth/general_setting_repo';
 import { ApiClient } from '../../../data/services/api_client';
@@ -110,7 +111,12 @@ export function MenuScreen() {
     <WillPopWidget nextRoute={RouteHelper.homeScreen}>
       <div
         data-testid="menu-screen"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: MyColor.screenBgColor,
+        }}
       >
         <CustomAppBar title="Menu" />
         <div

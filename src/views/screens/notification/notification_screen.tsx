@@ -32,7 +32,7 @@ export function NotificationScreen() {
   return (
     <div
       data-testid="notification-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MyColor.screenBgColor1 }}
     >
       <CustomAppBar title="Notification" isShowBackBtn />
       {controller.isLoading ? (
@@ -89,7 +89,7 @@ function NotificationRow({ notification, isReading, icon, color, onTap }: Notifi
       style={{
         padding: 15,
         borderRadius: 8,
-        background: isRead ? '#FFFFFF' : withOpacity(MyColor.primaryColor, 0.05),
+        background: isRead ? MyColor.colorWhite : withOpacity(MyColor.primaryColor, 0.05),
         display: 'flex',
         alignItems: 'center',
         gap: 12,
@@ -116,7 +116,7 @@ function NotificationRow({ notification, isReading, icon, color, onTap }: Notifi
               justifyContent: 'center',
             }}
           >
-            <MaskIcon src={assetUrl(icon) ?? ''} size={20} color="#FFFFFF" />
+            <MaskIcon src={assetUrl(icon) ?? ''} size={20} color={MyColor.colorWhite} />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div
@@ -124,14 +124,14 @@ function NotificationRow({ notification, isReading, icon, color, onTap }: Notifi
                 fontFamily: "'Mulish', 'Inter', sans-serif",
                 fontSize: 15,
                 fontWeight: 500,
-                color: '#262626',
+                color: MyColor.colorBlack,
                 overflowWrap: 'anywhere',
               }}
             >
               {tr(notification.title)}
             </div>
             <div style={{ height: 5 }} />
-            <div style={{ fontSize: 12, color: '#777777' }}>
+            <div style={{ fontSize: 12, color: MyColor.getSecondaryTextColor() }}>
               {DateConverter.isoToLocalDateAndTime(notification.createdAt ?? '')}
             </div>
           </div>

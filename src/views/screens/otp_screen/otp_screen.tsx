@@ -16,8 +16,6 @@ import { CircularSpinner } from '../../components/loader/circular_spinner';
 import { OTPFieldWidget } from '../../components/otp/otp_field_widget';
 import { OtpTimer } from '../../components/otp/otp_timer';
 
-const blue = '#246EE9';
-
 /** The route's three texts (next route, OTP id, channel); anything missing reads as "". */
 export function otpArguments(argument: unknown): OtpArguments {
   const record =
@@ -72,10 +70,22 @@ export function OtpScreen() {
   return (
     <div
       data-testid="otp-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: MyColor.colorWhite,
+      }}
     >
       <CustomAppBar title="OTP Verification" isShowBackBtn />
-      <div style={{ height: 30, flex: 'none', backgroundColor: blue, borderRadius: '0 0 22px 22px' }} />
+      <div
+        style={{
+          height: 30,
+          flex: 'none',
+          backgroundColor: MyColor.primaryColor,
+          borderRadius: '0 0 22px 22px',
+        }}
+      />
       <div style={{ flex: 1, overflowY: 'auto', padding: '30px 0' }}>
         <div style={{ padding: '0 30px' }}>
           <h1 style={{ margin: 0, fontSize: 16, fontWeight: 600, color: MyColor.getTextColor() }}>
@@ -93,11 +103,11 @@ export function OtpScreen() {
                 data-testid="otp-expired"
                 style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 6 }}
               >
-                <span style={{ fontSize: 13, fontWeight: 600, color: '#262626' }}>
+                <span style={{ fontSize: 13, fontWeight: 600, color: MyColor.colorBlack }}>
                   {tr('Your OTP has been expired.')}
                 </span>
                 {controller.resendLoading ? (
-                  <CircularSpinner size={16} color={blue} strokeWidth={2} />
+                  <CircularSpinner size={16} color={MyColor.primaryColor} strokeWidth={2} />
                 ) : (
                   <button
                     type="button"
@@ -109,7 +119,7 @@ export function OtpScreen() {
                       fontFamily: 'inherit',
                       fontSize: 13,
                       fontWeight: 600,
-                      color: blue,
+                      color: MyColor.primaryColor,
                       textDecoration: 'underline',
                       cursor: 'pointer',
                     }}
@@ -134,7 +144,7 @@ export function OtpScreen() {
               flex: 'none',
               borderRadius: '50%',
               border: 'none',
-              backgroundColor: blue,
+              backgroundColor: MyColor.primaryColor,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -142,9 +152,9 @@ export function OtpScreen() {
             }}
           >
             {controller.submitLoading ? (
-              <CircularSpinner size={20} color="#FFFFFF" strokeWidth={2} />
+              <CircularSpinner size={20} color={MyColor.colorWhite} strokeWidth={2} />
             ) : (
-              <MaskIcon src={arrowRight} size={22} color="#FFFFFF" flipsInRtl />
+              <MaskIcon src={arrowRight} size={22} color={MyColor.colorWhite} flipsInRtl />
             )}
           </button>
         </div>

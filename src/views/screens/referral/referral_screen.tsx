@@ -50,11 +50,11 @@ export function ReferralScreen() {
   return (
     <div
       data-testid="referral-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MyColor.screenBgColor1 }}
     >
       <CustomAppBar title="Referral" isShowBackBtn />
       <div style={{ flex: 1, overflowY: 'auto', padding: 15 }}>
-        <div style={{ padding: 15, borderRadius: 8, background: '#FFFFFF' }}>
+        <div style={{ padding: 15, borderRadius: 8, background: MyColor.colorWhite }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
             <div
               style={{
@@ -69,7 +69,9 @@ export function ReferralScreen() {
             >
               <MaskIcon src={assetUrl('assets/images/menu/referral.svg') ?? ''} size={15} color={blue} />
             </div>
-            <span style={{ fontSize: 14, fontWeight: 500, color: '#262626' }}>{tr('Referral Link')}</span>
+            <span style={{ fontSize: 14, fontWeight: 500, color: MyColor.colorBlack }}>
+              {tr('Referral Link')}
+            </span>
           </div>
           <div style={{ height: 15 }} />
           <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
@@ -79,10 +81,10 @@ export function ReferralScreen() {
                 flex: 1,
                 minWidth: 0,
                 padding: '12px 10px',
-                border: `1px dashed ${withOpacity('#262626', 0.22)}`,
+                border: `1px dashed ${withOpacity(MyColor.colorBlack, 0.22)}`,
                 borderRadius: 5,
                 fontSize: 13,
-                color: '#262626',
+                color: MyColor.colorBlack,
                 overflowWrap: 'anywhere',
               }}
             >
@@ -127,7 +129,7 @@ function RefereeCard({ referee, position }: { referee: Referrals; position: numb
       style={{
         padding: 15,
         borderRadius: 8,
-        background: '#FFFFFF',
+        background: MyColor.colorWhite,
         display: 'flex',
         alignItems: 'center',
         gap: 12,
@@ -144,7 +146,7 @@ function RefereeCard({ referee, position }: { referee: Referrals; position: numb
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: 13,
-          color: '#262626',
+          color: MyColor.colorBlack,
         }}
       >
         {Converter.addLeadingZero(String(position))}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { MyColor } from '../../../../core/utils/my_color';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
 
@@ -27,7 +28,12 @@ export function RecoveryPage({
     <WillPopWidget isOnlyBack>
       <div
         data-testid={testId}
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: MyColor.colorWhite,
+        }}
       >
         <CustomAppBar title={title} isShowBackBtn isBackToLogin={isBackToLogin} />
         {children}

@@ -56,7 +56,11 @@ export function VerifyForgetPassScreen() {
             justifyContent: 'center',
           }}
         >
-          <MaskIcon src={assetUrl('assets/images/message.svg') ?? ''} size={50} color="#246EE9" />
+          <MaskIcon
+            src={assetUrl('assets/images/message.svg') ?? ''}
+            size={50}
+            color={MyColor.primaryColor}
+          />
         </div>
         <div style={{ height: 30 }} />
         <p

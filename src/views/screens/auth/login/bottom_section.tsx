@@ -1,4 +1,5 @@
 import { RouteHelper } from '../../../../core/route/route_names';
+import { MyColor } from '../../../../core/utils/my_color';
 import { navigator } from '../../../../platform/app/navigator';
 import { useTranslations } from '../../../../platform/app/translations';
 
@@ -7,7 +8,7 @@ export function BottomSection() {
   const { tr } = useTranslations();
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 5, fontSize: 14 }}>
-      <span style={{ color: '#262626' }}>{tr("Don't have an account?")}</span>
+      <span style={{ color: MyColor.colorBlack }}>{tr("Don't have an account?")}</span>
       <button
         type="button"
         onClick={() => void navigator.offNamed(RouteHelper.registrationScreen)}
@@ -26,7 +27,7 @@ export const linkStyle = {
   fontFamily: 'inherit',
   fontSize: 14,
   fontWeight: 500,
-  color: '#246EE9',
+  color: MyColor.primaryColor,
   textDecoration: 'underline',
   cursor: 'pointer',
 } as const;

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../../core/utils/my_color';
 import { LoginController } from '../../../../data/controller/auth/login_controller';
 import { useController } from '../../../../platform/app/controller';
 import { useTranslations } from '../../../../platform/app/translations';
@@ -49,7 +50,7 @@ export function LoginForm() {
           onChange={() => controller.changeRememberMe()}
           testId="remember-box"
         >
-          <span style={{ color: '#262626' }}>{tr('Remember Me')}</span>
+          <span style={{ color: MyColor.colorBlack }}>{tr('Remember Me')}</span>
         </SquareCheckBox>
         <button
           type="button"

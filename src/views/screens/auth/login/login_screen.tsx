@@ -1,3 +1,4 @@
+import { MyColor } from '../../../../core/utils/my_color';
 import { LoginController } from '../../../../data/controller/auth/login_controller';
 import { LoginRepo } from '../../../../data/repo/auth/login_repo';
 import { ApiClient } from '../../../../data/services/api_client';
@@ -25,7 +26,12 @@ export function LoginScreen() {
     <WillPopWidget>
       <div
         data-testid="login-screen"
-        style={{ height: '100%', overflowY: 'auto', backgroundColor: '#FFFFFF', boxSizing: 'border-box' }}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          backgroundColor: MyColor.colorWhite,
+          boxSizing: 'border-box',
+        }}
       >
         <div style={{ padding: '60px 20px 30px', display: 'flex', flexDirection: 'column' }}>
           <AppLogo />

@@ -1,4 +1,5 @@
 import { RouteHelper } from '../../../../core/route/route_names';
+import { MyColor } from '../../../../core/utils/my_color';
 import { RegistrationController } from '../../../../data/controller/auth/registration_controller';
 import { GeneralSettingRepo } from '../../../../data/repo/auth/general_setting_repo';
 import { RegistrationRepo } from '../../../../data/repo/auth/registration_repo';
@@ -27,7 +28,12 @@ export function RegistrationScreen() {
     <WillPopWidget nextRoute={RouteHelper.loginScreen}>
       <div
         data-testid="registration-screen"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: MyColor.colorWhite,
+        }}
       >
         <CustomAppBar title="Sign Up" isShowBackBtn isBackToLogin />
         {controller.isLoading ? (

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { MyColor } from '../../../../core/utils/my_color';
 import { useTranslations } from '../../../../platform/app/translations';
-
-const blue = '#246EE9';
 
 export interface BalanceAnimationContainerProps {
   /** Already with two decimals. */
@@ -70,7 +69,7 @@ export function BalanceAnimationContainer({ balance, currencySymbol }: BalanceAn
         padding: '0 5px',
         border: 'none',
         borderRadius: 50,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: MyColor.colorWhite,
         overflow: 'hidden',
         cursor: 'pointer',
         fontFamily: 'inherit',
@@ -85,7 +84,7 @@ export function BalanceAnimationContainer({ balance, currencySymbol }: BalanceAn
           justifyContent: 'center',
           opacity: balanceShown ? 1 : 0,
           transition: 'opacity 500ms',
-          color: blue,
+          color: MyColor.primaryColor,
           fontSize: 13,
           fontWeight: 600,
           whiteSpace: 'nowrap',
@@ -100,7 +99,7 @@ export function BalanceAnimationContainer({ balance, currencySymbol }: BalanceAn
           paddingLeft: 12,
           opacity: labelShown ? 1 : 0,
           transition: 'opacity 300ms',
-          color: blue,
+          color: MyColor.primaryColor,
           fontSize: 14,
         }}
       >
@@ -115,8 +114,8 @@ export function BalanceAnimationContainer({ balance, currencySymbol }: BalanceAn
           width: 20,
           height: 20,
           borderRadius: '50%',
-          backgroundColor: blue,
-          color: '#FFFFFF',
+          backgroundColor: MyColor.primaryColor,
+          color: MyColor.colorWhite,
           fontSize: 15,
           lineHeight: '20px',
           textAlign: 'center',

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../../core/utils/my_color';
 import { HomeController } from '../../../../data/controller/home/home_controller';
 import { useController } from '../../../../platform/app/controller';
 import { WidgetDivider } from '../../../components/divider/widget_divider';
@@ -8,7 +9,7 @@ import { TopButtons } from './top_buttons';
 export function HomeScreenItemsSection() {
   const controller = useController(HomeController);
   return (
-    <div style={{ backgroundColor: '#FFFFFF', padding: '20px 15px 100px' }}>
+    <div style={{ backgroundColor: MyColor.colorWhite, padding: '20px 15px 100px' }}>
       <TopButtons items={controller.moduleList} />
       <WidgetDivider space={20} />
       <LatestTransaction

@@ -1,4 +1,5 @@
 import { RouteHelper } from '../../../../core/route/route_names';
+import { MyColor, withOpacity } from '../../../../core/utils/my_color';
 import { profileImageUrl } from '../../../../core/utils/profile_image_url';
 import { HomeController } from '../../../../data/controller/home/home_controller';
 import { useController } from '../../../../platform/app/controller';
@@ -40,13 +41,13 @@ export function HomeScreenTop() {
         <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
           <span
             data-testid="home-username"
-            style={{ ...oneLine, color: '#FFFFFF', fontSize: 15, fontWeight: 500 }}
+            style={{ ...oneLine, color: MyColor.colorWhite, fontSize: 15, fontWeight: 500 }}
           >
             {controller.username}
           </span>
           <span
             data-testid="home-account-number"
-            style={{ ...oneLine, color: 'rgba(255, 255, 255, 0.8)', fontSize: 10 }}
+            style={{ ...oneLine, color: withOpacity(MyColor.colorWhite, 0.8), fontSize: 10 }}
           >
             {controller.accountNumber}
           </span>

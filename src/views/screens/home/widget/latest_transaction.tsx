@@ -2,17 +2,13 @@ import arrowDown from 'lucide-static/icons/arrow-down.svg?url';
 import arrowUp from 'lucide-static/icons/arrow-up.svg?url';
 import { Converter } from '../../../../core/helper/converter';
 import { DateConverter } from '../../../../core/helper/date_converter';
-import { withOpacity } from '../../../../core/utils/my_color';
+import { MyColor, withOpacity } from '../../../../core/utils/my_color';
 import type { LatestDebitsData } from '../../../../data/model/dashboard/dashboard_response_model';
 import { useTranslations } from '../../../../platform/app/translations';
 import { MaskIcon } from '../../../components/buttons/mask_icon';
 import { CustomDivider } from '../../../components/divider/custom_divider';
 import { NoDataWidget } from '../../../components/no_data/no_data_widget';
 import { LabelText1 } from '../../../components/text/label_text1';
-
-const green = '#28C76F';
-const red = '#EA5455';
-const textColor = '#262626';
 
 export function LatestTransactionListItem({
   item,
@@ -33,24 +29,31 @@ export function LatestTransactionListItem({
             height: 35,
             flex: 'none',
             borderRadius: '50%',
-            backgroundColor: withOpacity(credit ? green : red, credit ? 0.17 : 0.2),
+            backgroundColor: withOpacity(
+              credit ? MyColor.greenSuccessColor : MyColor.colorRed,
+              credit ? 0.17 : 0.2,
+            ),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <MaskIcon src={credit ? arrowDown : arrowUp} size={20} color={credit ? green : red} />
+          <MaskIcon
+            src={credit ? arrowDown : arrowUp}
+            size={20}
+            color={credit ? MyColor.greenSuccessColor : MyColor.colorRed}
+          />
         </span>
         <div style={{ width: 12, flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
-          <span style={{ fontSize: 13, fontWeight: 500, color: textColor }}>
+          <span style={{ fontSize: 13, fontWeight: 500, color: MyColor.colorBlack }}>
             {item.trx === 'null' ? '' : item.trx}
           </span>
           <span
             style={{
               width: 150,
               fontSize: 11,
-              color: withOpacity(textColor, 0.5),
+              color: MyColor.getGreyText(),
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -66,7 +69,7 @@ export function LatestTransactionListItem({
             maxWidth: '45%',
             fontSize: 13,
             fontWeight: 600,
-            color: '#246EE9',
+            color: MyColor.primaryColor,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -75,7 +78,7 @@ export function LatestTransactionListItem({
           {`${currencySymbol}${Converter.formatNumber(item.amount)}`}
         </span>
       </div>
-      <CustomDivider space={20} color="#F9F9F9" />
+      <CustomDivider space={20} color={MyColor.screenBgColor1} />
     </div>
   );
 }

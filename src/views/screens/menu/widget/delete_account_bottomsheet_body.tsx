@@ -1,3 +1,4 @@
+import { MyColor, withOpacity } from '../../../../core/utils/my_color';
 import { MyMenuController } from '../../../../data/controller/menu/my_menu_controller';
 import { useController } from '../../../../platform/app/controller';
 import { useTranslations } from '../../../../platform/app/translations';
@@ -16,6 +17,8 @@ const sheetButton = {
   display: 'flex',
   justifyContent: 'center',
 } as const;
+// The delete button's dark red, for its caption and its spinner.
+const deleteRed = '#6C3137';
 
 /** Asks before the account is deleted; the delete button spins while the request runs. */
 export function DeleteAccountBottomsheetBody() {
@@ -29,9 +32,11 @@ export function DeleteAccountBottomsheetBody() {
     >
       <img src={assetUrl('assets/images/userdeleteImage.png') ?? ''} alt="" width={120} height={120} />
       <div style={{ height: 15 }} />
-      <div style={{ fontSize: 15, fontWeight: 500, color: '#262626' }}>{tr('Delete your Account')}</div>
+      <div style={{ fontSize: 15, fontWeight: 500, color: MyColor.colorBlack }}>
+        {tr('Delete your Account')}
+      </div>
       <div style={{ height: 10 }} />
-      <div style={{ fontSize: 15, color: 'rgba(160, 164, 168, 0.8)' }}>
+      <div style={{ fontSize: 15, color: withOpacity(MyColor.colorGrey, 0.8) }}>
         {tr('You will lose all of your data by deleting your account. This action cannot be undone.')}
       </div>
       <div style={{ height: 25 }} />
@@ -40,10 +45,10 @@ export function DeleteAccountBottomsheetBody() {
         data-testid="delete-account-button"
         aria-busy={controller.isDeleteLoading}
         onClick={() => void controller.removeAccount()}
-        style={{ ...sheetButton, background: '#FDD6D7', color: '#6C3137' }}
+        style={{ ...sheetButton, background: '#FDD6D7', color: deleteRed }}
       >
         {controller.isDeleteLoading ? (
-          <CircularSpinner size={20} color="#6C3137" strokeWidth={2} />
+          <CircularSpinner size={20} color={deleteRed} strokeWidth={2} />
         ) : (
           tr('Delete Account')
         )}
@@ -52,7 +57,7 @@ export function DeleteAccountBottomsheetBody() {
       <button
         type="button"
         onClick={() => close?.()}
-        style={{ ...sheetButton, background: '#6E6E6E', color: '#262626' }}
+        style={{ ...sheetButton, background: '#6E6E6E', color: MyColor.colorBlack }}
       >
         {tr('Cancel')}
       </button>
