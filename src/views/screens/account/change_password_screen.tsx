@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { ChangePasswordController } from '../../../data/controller/account/change_password_controller';
 import { ChangePasswordRepo } from '../../../data/repo/account/change_password_repo';
 import { ApiClient } from '../../../data/services/api_client';
@@ -28,13 +29,15 @@ export function ChangePasswordScreen() {
   return (
     <div
       data-testid="change-password-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MyColor.colorWhite }}
     >
       <CustomAppBar title="Change Password" isShowBackBtn />
       <div style={{ flex: 1, overflowY: 'auto', padding: '30px 15px' }}>
-        <div style={{ fontSize: 18, fontWeight: 600, color: '#262626' }}>{tr('Create new password')}</div>
+        <div style={{ fontSize: 18, fontWeight: 600, color: MyColor.colorBlack }}>
+          {tr('Create new password')}
+        </div>
         <div style={{ height: 10 }} />
-        <div style={{ fontSize: 14, color: '#777777' }}>
+        <div style={{ fontSize: 14, color: MyColor.getSecondaryTextColor() }}>
           {tr('To secure your account please provide a strong password')}
         </div>
         <div style={{ height: 30 }} />

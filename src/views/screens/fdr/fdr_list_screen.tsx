@@ -1,6 +1,7 @@
 import { Converter } from '../../../core/helper/converter';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { RouteHelper } from '../../../core/route/route_names';
+import { MyColor } from '../../../core/utils/my_color';
 import { FDRListController } from '../../../data/controller/fdr/fdr_list_controller';
 import { useController } from '../../../platform/app/controller';
 import { navigator } from '../../../platform/app/navigator';
@@ -84,7 +85,7 @@ function FdrDetails({ index }: { index: number }) {
             ) : (
               <RoundedButton
                 text="Closed"
-                color="#262626"
+                color={MyColor.colorBlack}
                 width={Number.POSITIVE_INFINITY}
                 press={askClose}
               />

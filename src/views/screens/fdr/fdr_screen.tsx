@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import type { RouteHelper } from '../../../core/route/route_names';
+import { MyColor } from '../../../core/utils/my_color';
 import { FDRController } from '../../../data/controller/fdr/fdr_controller';
 import { FDRListController } from '../../../data/controller/fdr/fdr_list_controller';
 import { FDRPlanController } from '../../../data/controller/fdr/fdr_plan_controller';
@@ -39,7 +40,7 @@ export function FDRScreen() {
   return (
     <div
       data-testid="fdr-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MyColor.screenBgColor1 }}
     >
       <CustomAppBar title="FDR" isShowBackBtn />
       <div style={{ flex: 'none', padding: 15 }}>

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import pictureFile from '../../../assets/images/default_image.png?url&no-inline';
 import logoFile from '../../../assets/images/tower.png?url&no-inline';
+import { MyColor } from '../../../core/utils/my_color';
 import { navigator } from '../../../platform/app/navigator';
 import { showDownloadingDialog } from '../../components/alert_dialog/downloading_dialog';
 import { showWarningAlertDialog } from '../../components/alert_dialog/warning_alert_dialog';
@@ -120,7 +121,10 @@ export const gallerySectionsB: GallerySection[] = [
             <div data-gallery="loader-dots" style={{ width: 80, height: 40 }}>
               <CustomLoader />
             </div>
-            <div data-gallery="loader-white" style={{ background: '#246EE9', padding: 10, borderRadius: 8 }}>
+            <div
+              data-gallery="loader-white"
+              style={{ background: MyColor.primaryColor, padding: 10, borderRadius: 8 }}
+            >
               <CustomLoader isWhite strokeWidth={2} />
             </div>
             <div data-gallery="loader-list-end">
@@ -220,7 +224,10 @@ export const gallerySectionsB: GallerySection[] = [
           <OpenButton
             label="Open choice sheet"
             onClick={() =>
-              new CustomBottomSheet({ child: <DepositDetails />, bgColor: '#F5F6FA' }).customBottomSheet()
+              new CustomBottomSheet({
+                child: <DepositDetails />,
+                bgColor: MyColor.screenBgColor,
+              }).customBottomSheet()
             }
           />
           <OpenButton

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import type { RouteHelper } from '../../../core/route/route_names';
+import { MyColor } from '../../../core/utils/my_color';
 import { LoanController } from '../../../data/controller/loan/loan_controller';
 import { LoanListController } from '../../../data/controller/loan/loan_list_controller';
 import { LoanPlanController } from '../../../data/controller/loan/loan_plan_controller';
@@ -38,7 +39,7 @@ export function LoanScreen() {
   return (
     <div
       data-testid="loan-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MyColor.screenBgColor1 }}
     >
       <CustomAppBar title="Loan" isShowBackBtn />
       <div style={{ flex: 'none', padding: '17px 15px 15px' }}>

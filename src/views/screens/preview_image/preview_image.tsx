@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { RouteHelper } from '../../../core/route/route_names';
+import { MyColor, withOpacity } from '../../../core/utils/my_color';
 import { useRouteArgument } from '../../../platform/app/navigator_host';
 import { CustomAppBar } from '../../components/appbar/custom_app_bar';
 import { PictureIcon } from '../../components/image/picture_icon';
@@ -24,7 +25,7 @@ export function PreviewImageView({ url }: { url: string }) {
               style={{ width: '100%', height: '100%', objectFit: 'contain', userSelect: 'none' }}
             />
           ) : picture.status === 'loading' ? (
-            <FadingCube color="rgba(36, 110, 233, 0.3)" size={20} />
+            <FadingCube color={withOpacity(MyColor.primaryColor, 0.3)} size={20} />
           ) : (
             <PictureIcon size={48} />
           )}

@@ -1,4 +1,5 @@
 import addPhotoIcon from 'lucide-static/icons/camera.svg?url';
+import { MyColor } from '../../../../core/utils/my_color';
 import { ProfileController } from '../../../../data/controller/profile/profile_controller';
 import { ProfileRepo } from '../../../../data/repo/profile/profile_repo';
 import { ApiClient } from '../../../../data/services/api_client';
@@ -86,7 +87,12 @@ export function EditProfileScreen() {
     <WillPopWidget isOnlyBack>
       <div
         data-testid="edit-profile-screen"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: MyColor.screenBgColor1,
+        }}
       >
         <CustomAppBar title="Edit Profile" isShowBackBtn />
         {controller.isLoading ? (

@@ -1,6 +1,7 @@
 import editIcon from 'lucide-static/icons/square-pen.svg?url';
 import { Fragment } from 'react';
 import { RouteHelper } from '../../../../core/route/route_names';
+import { MyColor } from '../../../../core/utils/my_color';
 import { ProfileController } from '../../../../data/controller/profile/profile_controller';
 import { ProfileRepo } from '../../../../data/repo/profile/profile_repo';
 import { ApiClient } from '../../../../data/services/api_client';
@@ -17,7 +18,7 @@ import { CustomDivider } from '../../../components/divider/custom_divider';
 import { CustomLoader } from '../../../components/loader/custom_loader';
 import { UserInfoField } from './user_info_field';
 
-const card = { background: '#FFFFFF', borderRadius: 4, padding: 15 } as const;
+const card = { background: MyColor.colorWhite, borderRadius: 4, padding: 15 } as const;
 
 /** The customer's profile, read only, with the way to edit it. */
 export function MyProfileScreen() {
@@ -43,7 +44,7 @@ export function MyProfileScreen() {
   return (
     <div
       data-testid="profile-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MyColor.screenBgColor }}
     >
       <CustomAppBar title="Profile" isShowBackBtn />
       {controller.isLoading ? (
@@ -69,12 +70,14 @@ export function MyProfileScreen() {
             />
             <div style={{ width: 15, flex: 'none' }} />
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-              <span style={{ fontSize: 15, fontWeight: 600, color: '#262626' }}>{user?.username ?? ''}</span>
+              <span style={{ fontSize: 15, fontWeight: 600, color: MyColor.colorBlack }}>
+                {user?.username ?? ''}
+              </span>
               <span
                 style={{
                   fontSize: 11,
                   fontWeight: 600,
-                  color: '#777777',
+                  color: MyColor.getSecondaryTextColor(),
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
@@ -94,15 +97,15 @@ export function MyProfileScreen() {
                 padding: '8px 12px',
                 border: 'none',
                 borderRadius: 4,
-                background: '#246EE9',
-                color: '#FFFFFF',
+                background: MyColor.primaryColor,
+                color: MyColor.colorWhite,
                 fontFamily: 'inherit',
                 fontSize: 12,
                 fontWeight: 500,
                 cursor: 'pointer',
               }}
             >
-              <MaskIcon src={editIcon} size={14} color="#FFFFFF" />
+              <MaskIcon src={editIcon} size={14} color={MyColor.colorWhite} />
               {tr('Edit Profile')}
             </button>
           </div>

@@ -1,3 +1,4 @@
+import { MyColor, withOpacity } from '../../../../core/utils/my_color';
 import type { AirtimeController } from '../../../../data/controller/airtime/airtime_controller';
 import { useTranslations } from '../../../../platform/app/translations';
 import { labelStyle } from '../../../components/text/text_styles';
@@ -14,10 +15,10 @@ export function AmountInputByUserSection({ controller }: { controller: AirtimeCo
     <div data-testid="amount-input-section">
       <span data-testid="amount-range" style={{ ...labelStyle, display: 'block' }}>
         {tr('Amount')}
-        <span style={{ color: 'rgba(36, 110, 233, 0.7)' }}>{range}</span>
+        <span style={{ color: withOpacity(MyColor.primaryColor, 0.7) }}>{range}</span>
       </span>
       <div style={{ height: 8 }} />
-      <div style={{ background: '#FFFFFF' }}>
+      <div style={{ background: MyColor.colorWhite }}>
         <CustomTextField
           label="Amount"
           hint="Enter your Amount"

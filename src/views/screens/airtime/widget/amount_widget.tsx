@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { MyColor } from '../../../../core/utils/my_color';
+import { MyColor, withOpacity } from '../../../../core/utils/my_color';
 
 export interface AmountWidgetProps {
   amount: string;
@@ -75,7 +75,7 @@ export function AmountWidget({
         gap: 6,
         borderRadius: 8,
         border: `1px solid ${isSelected ? 'transparent' : MyColor.borderColor}`,
-        background: isSelected ? 'rgba(36, 110, 233, 0.8)' : MyColor.colorWhite,
+        background: isSelected ? withOpacity(MyColor.primaryColor, 0.8) : MyColor.colorWhite,
         fontFamily: 'inherit',
         cursor: 'pointer',
       }}

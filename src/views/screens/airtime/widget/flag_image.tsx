@@ -1,3 +1,4 @@
+import { MyColor } from '../../../../core/utils/my_color';
 import { useCachedNetworkImage } from '../../../components/image/use_cached_network_image';
 import { CircularSpinner } from '../../../components/loader/circular_spinner';
 
@@ -20,7 +21,7 @@ export function FlagImage({ url, size, radius = 0 }: { url: string; size: number
       }}
     >
       {state.status === 'loading' && (
-        <CircularSpinner size={Math.round(size * 0.6)} color="#246EE9" strokeWidth={2} />
+        <CircularSpinner size={Math.round(size * 0.6)} color={MyColor.primaryColor} strokeWidth={2} />
       )}
       {state.status === 'loaded' && (
         <img

@@ -1,5 +1,6 @@
 import cancelIcon from 'lucide-static/icons/x.svg?url';
 import type { RouteHelper } from '../../../../core/route/route_names';
+import { MyColor } from '../../../../core/utils/my_color';
 import { navigator } from '../../../../platform/app/navigator';
 import { useRouteArgument, useRouteKey } from '../../../../platform/app/navigator_host';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
@@ -21,7 +22,7 @@ function favoriteButton(onPress: () => void) {
         height: 56,
         borderRadius: '50%',
         border: 'none',
-        backgroundColor: '#EA5455',
+        backgroundColor: MyColor.colorRed,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -29,7 +30,7 @@ function favoriteButton(onPress: () => void) {
         cursor: 'pointer',
       }}
     >
-      <MaskIcon src={cancelIcon} size={30} color="#FFFFFF" />
+      <MaskIcon src={cancelIcon} size={30} color={MyColor.colorWhite} />
     </button>
   );
 }
@@ -47,7 +48,7 @@ export function WebViewExample() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: MyColor.colorWhite,
       }}
     >
       <CustomAppBar title="" isShowBackBtn />

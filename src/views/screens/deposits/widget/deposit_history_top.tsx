@@ -4,6 +4,7 @@ import { MyUtil } from '../../../../core/utils/my_util';
 import type { TextEditingController } from '../../../../platform/app/text_holders';
 import { useTranslations } from '../../../../platform/app/translations';
 import { MaskIcon } from '../../../components/buttons/mask_icon';
+import { labelColor } from '../../../components/text/text_styles';
 import { SearchTextField } from '../../../components/text_field/search_text_field';
 
 export interface DepositHistoryTopProps {
@@ -30,7 +31,7 @@ export function DepositHistoryTop({
         boxShadow: MyUtil.getCardShadow(),
       }}
     >
-      <div style={{ fontSize: 13, color: '#444444', marginBottom: 8 }}>{tr('Transaction No.')}</div>
+      <div style={{ fontSize: 13, color: labelColor, marginBottom: 8 }}>{tr('Transaction No.')}</div>
       <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <SearchTextField controller={searchController} onChanged={() => {}} label="Transaction No." />

@@ -1,5 +1,6 @@
 import { Converter } from '../../../../core/helper/converter';
 import type { RouteHelper } from '../../../../core/route/route_names';
+import { MyColor } from '../../../../core/utils/my_color';
 import { DPSConfirmController } from '../../../../data/controller/dps/dps_confirm_controller';
 import { DPSRepo } from '../../../../data/repo/dps/dps_repo';
 import { ApiClient } from '../../../../data/services/api_client';
@@ -33,7 +34,7 @@ export function ConfirmDPSScreen() {
   return (
     <div
       data-testid="dps-confirm-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MyColor.screenBgColor1 }}
     >
       <CustomAppBar title="DPS Application Preview" isShowBackBtn />
       {controller.isLoading ? (

@@ -1,6 +1,7 @@
 import { Converter } from '../../../../core/helper/converter';
 import { DateConverter } from '../../../../core/helper/date_converter';
 import type { RouteHelper } from '../../../../core/route/route_names';
+import { MyColor } from '../../../../core/utils/my_color';
 import { DPSInstallmentLogController } from '../../../../data/controller/dps/dps_installment_log_controller';
 import { DPSRepo } from '../../../../data/repo/dps/dps_repo';
 import { ApiClient } from '../../../../data/services/api_client';
@@ -122,7 +123,7 @@ function DPSInfo() {
       <BottomSheetContainer
         isBorderEnable={false}
         child={
-          <p data-testid="delay-rule" style={{ margin: 0, fontSize: 12, color: '#F93E2C' }}>
+          <p data-testid="delay-rule" style={{ margin: 0, fontSize: 12, color: MyColor.redCancelTextColor }}>
             {tr(rule)}
           </p>
         }

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../../core/utils/my_color';
 import { DPSPlanController } from '../../../../data/controller/dps/dps_plan_controller';
 import { useController } from '../../../../platform/app/controller';
 import { useTranslations } from '../../../../platform/app/translations';
@@ -15,7 +16,9 @@ function ApplyPlanMsgWidget() {
   return (
     <div data-testid="apply-plan-msg">
       <CustomDivider space={20} />
-      <span style={{ fontSize: 14, color: '#262626' }}>{tr('Are you sure to apply for this plan?')}</span>
+      <span style={{ fontSize: 14, color: MyColor.colorBlack }}>
+        {tr('Are you sure to apply for this plan?')}
+      </span>
       <CustomDivider space={20} />
     </div>
   );

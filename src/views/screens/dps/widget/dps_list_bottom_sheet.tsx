@@ -1,6 +1,7 @@
 import { Converter } from '../../../../core/helper/converter';
 import { DateConverter } from '../../../../core/helper/date_converter';
 import { RouteHelper } from '../../../../core/route/route_names';
+import { MyColor } from '../../../../core/utils/my_color';
 import type { DPSListController } from '../../../../data/controller/dps/dps_list_controller';
 import { navigator } from '../../../../platform/app/navigator';
 import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
@@ -55,7 +56,7 @@ function DPSInfoSheet({
             ) : (
               <RoundedButton
                 text="Withdraw"
-                color="#262626"
+                color={MyColor.colorBlack}
                 width={Number.POSITIVE_INFINITY}
                 press={() => void controller.makeDPSWithdraw(index, close)}
               />

@@ -1,5 +1,6 @@
 import { Converter } from '../../../../core/helper/converter';
 import type { RouteHelper } from '../../../../core/route/route_names';
+import { MyColor } from '../../../../core/utils/my_color';
 import { FDRConfirmController } from '../../../../data/controller/fdr/fdr_confirm_controller';
 import { FDRRepo } from '../../../../data/repo/fdr/fdr_repo';
 import { ApiClient } from '../../../../data/services/api_client';
@@ -30,7 +31,7 @@ export function ConfirmFDRScreen() {
   return (
     <div
       data-testid="fdr-confirm-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MyColor.screenBgColor1 }}
     >
       <CustomAppBar title="FDR Application Preview" isShowBackBtn />
       {controller.isLoading ? (

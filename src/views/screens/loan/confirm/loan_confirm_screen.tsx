@@ -1,4 +1,5 @@
 import type { RouteHelper } from '../../../../core/route/route_names';
+import { MyColor } from '../../../../core/utils/my_color';
 import { LoanConfirmController } from '../../../../data/controller/loan/loan_confirm_controller';
 import { LoanRepo } from '../../../../data/repo/loan/loan_repo';
 import { ApiClient } from '../../../../data/services/api_client';
@@ -15,7 +16,7 @@ import { DynamicFormFields, loanFormLook } from '../../../components/dynamic_for
 import { PageLoader } from '../../../components/loader/page_loader';
 import { PreviewRow } from '../../../components/row_item/preview_row';
 
-const box = { border: '1px solid #EFEFEF', borderRadius: 8, padding: 15 } as const;
+const box = { border: `1px solid ${MyColor.borderColor}`, borderRadius: 8, padding: 15 } as const;
 
 /** The loan summary and the plan's application form. */
 export function LoanConfirmScreen() {
@@ -30,19 +31,21 @@ export function LoanConfirmScreen() {
   return (
     <div
       data-testid="loan-confirm-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MyColor.screenBgColor }}
     >
       <CustomAppBar title="Apply for Loan" isShowBackBtn />
       {controller.isLoading ? (
         <PageLoader />
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 15 }}>
-          <div style={{ background: '#FFFFFF', borderRadius: 8, padding: 15 }}>
+          <div style={{ background: MyColor.colorWhite, borderRadius: 8, padding: 15 }}>
             <div data-testid="loan-summary" style={box}>
-              <div style={{ fontSize: 15, fontWeight: 700, color: '#262626', textAlign: 'center' }}>
+              <div style={{ fontSize: 15, fontWeight: 700, color: MyColor.colorBlack, textAlign: 'center' }}>
                 {tr('You are applying to take loan')}
               </div>
-              <div style={{ margin: '4px 0 25px', fontSize: 12, color: '#EA5455', textAlign: 'center' }}>
+              <div
+                style={{ margin: '4px 0 25px', fontSize: 12, color: MyColor.colorRed, textAlign: 'center' }}
+              >
                 {`(${tr('Be sure before confirm')})`}
               </div>
               <PreviewRow label="Plan Name" value={controller.planName} divider />
@@ -56,13 +59,15 @@ export function LoanConfirmScreen() {
               <PreviewRow label="You Need To Pay" value={`${sym}${controller.totalPayable}`} divider />
               <p
                 data-testid="loan-delay-notice"
-                style={{ margin: 0, fontSize: 12, color: '#F93E2C', textAlign: 'start' }}
+                style={{ margin: 0, fontSize: 12, color: MyColor.redCancelTextColor, textAlign: 'start' }}
               >
                 {`*${tr(controller.delayNotice)}`}
               </p>
             </div>
             <div data-testid="loan-form" style={{ ...box, marginTop: 20 }}>
-              <div style={{ fontSize: 14, fontWeight: 600, color: '#262626' }}>{tr('Application Form')}</div>
+              <div style={{ fontSize: 14, fontWeight: 600, color: MyColor.colorBlack }}>
+                {tr('Application Form')}
+              </div>
               <WidgetDivider space={15} />
               <DynamicFormFields editor={controller.form} look={loanFormLook} />
             </div>

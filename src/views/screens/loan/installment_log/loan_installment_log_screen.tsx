@@ -1,6 +1,7 @@
 import { Converter } from '../../../../core/helper/converter';
 import { DateConverter } from '../../../../core/helper/date_converter';
 import type { RouteHelper } from '../../../../core/route/route_names';
+import { MyColor } from '../../../../core/utils/my_color';
 import { LoanInstallmentLogController } from '../../../../data/controller/loan/loan_installment_log_controller';
 import { LoanRepo } from '../../../../data/repo/loan/loan_repo';
 import { ApiClient } from '../../../../data/services/api_client';
@@ -74,7 +75,7 @@ function LoanInfo() {
         />
       </SheetRows>
       <div style={{ height: 15 }} />
-      <p data-testid="loan-delay-rule" style={{ margin: 0, fontSize: 12, color: '#EA5455' }}>
+      <p data-testid="loan-delay-rule" style={{ margin: 0, fontSize: 12, color: MyColor.colorRed }}>
         {tr(rule)}
       </p>
       <div style={{ height: 15 }} />
