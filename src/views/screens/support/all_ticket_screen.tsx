@@ -1,5 +1,6 @@
 import { DateConverter } from '../../../core/helper/date_converter';
 import { RouteHelper } from '../../../core/route/route_names';
+import { MyColor } from '../../../core/utils/my_color';
 import { SupportController } from '../../../data/controller/support/support_controller';
 import type { TicketData } from '../../../data/model/support/support_ticket_list_response_model';
 import { SupportRepo } from '../../../data/repo/support/support_repo';
@@ -43,7 +44,7 @@ export function AllTicketScreen() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#F9F9F9',
+        background: MyColor.screenBgColor1,
       }}
     >
       <CustomAppBar title="Support Ticket" isShowBackBtn />
@@ -106,7 +107,7 @@ function TicketCard({ ticket, controller }: { ticket: TicketData; controller: Su
       style={{
         padding: 15,
         borderRadius: 5,
-        background: '#FFFFFF',
+        background: MyColor.colorWhite,
         border: '1px solid #E7E7E7',
         cursor: 'pointer',
         overflowWrap: 'anywhere',

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { NewTicketController } from '../../../data/controller/support/new_ticket_controller';
 import { SupportRepo } from '../../../data/repo/support/support_repo';
 import { ApiClient } from '../../../data/services/api_client';
@@ -24,7 +25,7 @@ export function NewTicketScreen() {
   return (
     <div
       data-testid="new-ticket-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MyColor.colorWhite }}
     >
       <CustomAppBar title="Create Ticket" isShowBackBtn />
       <div style={{ flex: 1, overflowY: 'auto', padding: 15, display: 'flex', flexDirection: 'column' }}>
@@ -33,7 +34,7 @@ export function NewTicketScreen() {
           showLabel={false}
           hint="Enter your subject"
           outlined
-          borderColor="#A0A4A8"
+          borderColor={MyColor.colorGrey}
           controller={controller.subjectController}
           nextFocus={controller.messageFocusNode}
           inputAction="next"
@@ -55,7 +56,7 @@ export function NewTicketScreen() {
           showLabel={false}
           hint="Enter your message"
           outlined
-          borderColor="#A0A4A8"
+          borderColor={MyColor.colorGrey}
           maxLines={5}
           controller={controller.messageController}
           focusNode={controller.messageFocusNode}

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { SupportTicketMethodsController } from '../../../data/controller/support/support_ticket_methods_controller';
 import { SupportRepo } from '../../../data/repo/support/support_repo';
 import { ApiClient } from '../../../data/services/api_client';
@@ -27,7 +28,7 @@ export function SupportTicketMethodsList() {
   return (
     <div
       data-testid="support-methods-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MyColor.colorWhite }}
     >
       <CustomAppBar title="Contact Us" isShowBackBtn />
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -1,6 +1,6 @@
 import crossIcon from 'lucide-static/icons/x.svg?url';
 import type { RouteHelper } from '../../../core/route/route_names';
-import { withOpacity } from '../../../core/utils/my_color';
+import { MyColor, withOpacity } from '../../../core/utils/my_color';
 import { TicketDetailsController } from '../../../data/controller/support/ticket_details_controller';
 import { closedStatus } from '../../../data/model/support/ticket_codes';
 import { SupportRepo } from '../../../data/repo/support/support_repo';
@@ -21,8 +21,6 @@ import { AttachmentField } from './widget/attachment_field';
 import { PickedFilesRow } from './widget/picked_files_row';
 import { TicketBadge } from './widget/ticket_badge';
 import { TicketViewCommentReplyModel } from './widget/ticket_view_comment_reply_model';
-
-const red = '#EA5455';
 
 /** One ticket as a conversation: its header, the reply form and every message. */
 export function TicketDetailsScreen() {
@@ -47,7 +45,7 @@ export function TicketDetailsScreen() {
   return (
     <div
       data-testid="ticket-details-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MyColor.colorWhite }}
     >
       <header
         style={{
@@ -57,9 +55,9 @@ export function TicketDetailsScreen() {
           alignItems: 'center',
           gap: 8,
           padding: '0 16px 0 4px',
-          background: '#FFFFFF',
-          borderBottom: '1px solid #EFEFEF',
-          color: '#262626',
+          background: MyColor.colorWhite,
+          borderBottom: `1px solid ${MyColor.borderColor}`,
+          color: MyColor.colorBlack,
         }}
       >
         <div style={{ filter: 'invert(1)' }}>
@@ -77,14 +75,14 @@ export function TicketDetailsScreen() {
               height: 32,
               border: 'none',
               borderRadius: '50%',
-              background: withOpacity(red, 0.2),
+              background: withOpacity(MyColor.colorRed, 0.2),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
               cursor: 'pointer',
             }}
           >
-            <MaskIcon src={crossIcon} size={20} color={red} />
+            <MaskIcon src={crossIcon} size={20} color={MyColor.colorRed} />
           </button>
         )}
       </header>
@@ -99,7 +97,7 @@ export function TicketDetailsScreen() {
               gap: 10,
               padding: 15,
               borderRadius: 8,
-              border: '1px solid #EFEFEF',
+              border: `1px solid ${MyColor.borderColor}`,
             }}
           >
             <div
@@ -108,7 +106,7 @@ export function TicketDetailsScreen() {
                 flex: 1,
                 fontWeight: 700,
                 fontSize: 14,
-                color: '#262626',
+                color: MyColor.colorBlack,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',
@@ -126,7 +124,10 @@ export function TicketDetailsScreen() {
             />
           </div>
           <div style={{ height: 15 }} />
-          <div data-testid="reply-card" style={{ padding: 15, borderRadius: 8, border: '1px solid #EFEFEF' }}>
+          <div
+            data-testid="reply-card"
+            style={{ padding: 15, borderRadius: 8, border: `1px solid ${MyColor.borderColor}` }}
+          >
             <LabelTextField
               label=""
               hideLabel
@@ -158,7 +159,7 @@ export function TicketDetailsScreen() {
                 borderRadius: 8,
                 background: '#F5F5F5',
                 textAlign: 'center',
-                color: '#777777',
+                color: MyColor.getSecondaryTextColor(),
               }}
             >
               {tr('No Message Found')}

@@ -20,6 +20,7 @@ import { CustomLoader } from '../../components/loader/custom_loader';
 import { PageLoader } from '../../components/loader/page_loader';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
 import { PagedList } from '../../components/paged_list/paged_list';
+import { labelColor } from '../../components/text/text_styles';
 import { SearchTextField } from '../../components/text_field/search_text_field';
 import { WillPopWidget } from '../../components/will_pop/will_pop_widget';
 import { CustomTransactionCard } from './widget/custom_transaction_card';
@@ -42,7 +43,12 @@ export function TransactionScreen() {
     <WillPopWidget nextRoute={RouteHelper.bottomNavBar}>
       <div
         data-testid="transaction-screen"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: MyColor.screenBgColor,
+        }}
       >
         <AppBarFrame testId="transaction-app-bar" gap={8} padding="0 16px">
           <span style={{ width: 30, flex: 'none' }} />
@@ -80,7 +86,7 @@ export function TransactionScreen() {
 function FilterPanel({ controller }: { controller: TransactionController }) {
   const { tr } = useTranslations();
   const label = (text: string) => (
-    <div style={{ fontSize: 13, color: '#444444', marginBottom: 8 }}>{tr(text)}</div>
+    <div style={{ fontSize: 13, color: labelColor, marginBottom: 8 }}>{tr(text)}</div>
   );
   return (
     <div
@@ -143,7 +149,7 @@ function FilterPanel({ controller }: { controller: TransactionController }) {
             cursor: 'pointer',
           }}
         >
-          <MaskIcon src={searchIcon} size={18} color="#FFFFFF" />
+          <MaskIcon src={searchIcon} size={18} color={MyColor.colorWhite} />
         </button>
       </div>
     </div>

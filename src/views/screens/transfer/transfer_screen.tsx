@@ -45,7 +45,12 @@ export function TransferScreen() {
     <WillPopWidget nextRoute={RouteHelper.bottomNavBar}>
       <div
         data-testid="transfer-screen"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: MyColor.screenBgColor,
+        }}
       >
         <header
           style={{
@@ -55,7 +60,7 @@ export function TransferScreen() {
             alignItems: 'center',
             padding: '0 16px',
             background: MyColor.primaryColor,
-            color: '#FFFFFF',
+            color: MyColor.colorWhite,
           }}
         >
           {/* Shown as written, in every language. */}

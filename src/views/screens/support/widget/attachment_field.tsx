@@ -20,7 +20,7 @@ export function AttachmentField({ onPick }: { onPick: () => void }) {
               border: 'none',
               borderRadius: 4,
               background: MyColor.primaryColor,
-              color: '#FFFFFF',
+              color: MyColor.colorWhite,
               fontSize: 13,
               cursor: 'pointer',
             }}
@@ -29,7 +29,9 @@ export function AttachmentField({ onPick }: { onPick: () => void }) {
           </button>
         }
       />
-      <div style={{ marginTop: 6, fontSize: 11, color: '#A0A4A8' }}>Supported file type:jpg,xlxs,pdf</div>
+      <div style={{ marginTop: 6, fontSize: 11, color: MyColor.colorGrey }}>
+        Supported file type:jpg,xlxs,pdf
+      </div>
     </>
   );
 }

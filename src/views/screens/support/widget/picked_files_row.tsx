@@ -1,5 +1,6 @@
 import crossIcon from 'lucide-static/icons/x.svg?url';
 import { useEffect, useState } from 'react';
+import { MyColor } from '../../../../core/utils/my_color';
 import { isDoc, isImage, isXlsx } from '../../../../data/controller/support/new_ticket_controller';
 import type { PickedFile } from '../../../../platform/pickers/picked_file';
 import { CircleIconButton } from '../../../components/buttons/circle_icon_button';
@@ -27,7 +28,15 @@ function PickedPicture({ file }: { file: PickedFile }) {
     };
   }, [file]);
   return (
-    <div style={{ width: tile, height: tile, borderRadius: 8, overflow: 'hidden', background: '#EFEFEF' }}>
+    <div
+      style={{
+        width: tile,
+        height: tile,
+        borderRadius: 8,
+        overflow: 'hidden',
+        background: MyColor.borderColor,
+      }}
+    >
       {url && <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
     </div>
   );
@@ -41,9 +50,9 @@ function FileIcon({ icon, name }: { icon: string; name: string }) {
         width: tile,
         height: tile,
         boxSizing: 'border-box',
-        border: '1px solid #EFEFEF',
+        border: `1px solid ${MyColor.borderColor}`,
         borderRadius: 8,
-        background: '#FFFFFF',
+        background: MyColor.colorWhite,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -92,14 +101,21 @@ export function PickedFilesRow({
           ) : (
             <FileIcon icon={iconOf(file.path)} name={file.name} />
           )}
-          <div style={{ fontSize: 10, color: '#777777', marginTop: 4, overflowWrap: 'anywhere' }}>
+          <div
+            style={{
+              fontSize: 10,
+              color: MyColor.getSecondaryTextColor(),
+              marginTop: 4,
+              overflowWrap: 'anywhere',
+            }}
+          >
             {file.name}
           </div>
           <div style={{ position: 'absolute', top: 4, right: 4 }}>
             <CircleIconButton
               label={`Remove ${file.name}`}
               press={() => onRemove(i)}
-              icon={<MaskIcon src={crossIcon} size={crossSize} color="#FFFFFF" />}
+              icon={<MaskIcon src={crossIcon} size={crossSize} color={MyColor.colorWhite} />}
             />
           </div>
         </div>

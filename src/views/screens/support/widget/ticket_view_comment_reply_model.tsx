@@ -37,7 +37,7 @@ export function TicketViewCommentReplyModel({
         padding: 15,
         borderRadius: 8,
         border: `1px solid ${isStaff ? MyColor.pendingColor : MyColor.borderColor}`,
-        background: isStaff ? withOpacity(MyColor.pendingColor, 0.1) : '#FFFFFF',
+        background: isStaff ? withOpacity(MyColor.pendingColor, 0.1) : MyColor.colorWhite,
         overflowWrap: 'anywhere',
       }}
     >
@@ -49,8 +49,10 @@ export function TicketViewCommentReplyModel({
           style={{ borderRadius: '50%' }}
         />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 14, fontWeight: 700, color: '#262626' }}>{name}</div>
-          <div style={{ fontSize: 12, color: '#777777' }}>{tr(isStaff ? 'Admin' : 'You')}</div>
+          <div style={{ fontSize: 14, fontWeight: 700, color: MyColor.colorBlack }}>{name}</div>
+          <div style={{ fontSize: 12, color: MyColor.getSecondaryTextColor() }}>
+            {tr(isStaff ? 'Admin' : 'You')}
+          </div>
         </div>
         <span style={{ fontSize: 11, color: '#888888' }}>
           {DateConverter.getFormatedSubtractTime(message.createdAt ?? '')}
@@ -59,7 +61,7 @@ export function TicketViewCommentReplyModel({
       <div style={{ height: 10 }} />
       <div
         data-testid="ticket-message-text"
-        style={{ fontSize: 14, color: '#262626', whiteSpace: 'pre-wrap' }}
+        style={{ fontSize: 14, color: MyColor.colorBlack, whiteSpace: 'pre-wrap' }}
       >
         {message.message ?? ''}
       </div>
@@ -92,9 +94,9 @@ function AttachmentTile({ attachment, onTap }: { attachment: Attachment; onTap: 
     width: 100,
     height: 100,
     boxSizing: 'border-box',
-    border: '1px solid #EFEFEF',
+    border: `1px solid ${MyColor.borderColor}`,
     borderRadius: 5,
-    background: '#FFFFFF',
+    background: MyColor.colorWhite,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -104,7 +106,7 @@ function AttachmentTile({ attachment, onTap }: { attachment: Attachment; onTap: 
   if (attachment.isLoading) {
     return (
       <div data-testid="attachment-busy" style={box}>
-        <BouncingDots color="#246EE9" size={20} cycleMs={1400} />
+        <BouncingDots color={MyColor.primaryColor} size={20} cycleMs={1400} />
       </div>
     );
   }
@@ -132,7 +134,7 @@ function AttachmentTile({ attachment, onTap }: { attachment: Attachment; onTap: 
             style={{
               maxWidth: 90,
               fontSize: 9,
-              color: '#777777',
+              color: MyColor.getSecondaryTextColor(),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../../core/utils/my_color';
 import { MyUtil } from '../../../../core/utils/my_util';
 import { CardColumn } from '../../../components/column/card_column';
 import { WidgetDivider } from '../../../components/divider/widget_divider';
@@ -42,7 +43,7 @@ export function CustomTransactionCard({
       style={{
         padding: 15,
         borderRadius: 5,
-        background: '#FFFFFF',
+        background: MyColor.colorWhite,
         boxShadow: MyUtil.getCardShadow(),
         cursor: 'pointer',
         overflowWrap: 'anywhere',

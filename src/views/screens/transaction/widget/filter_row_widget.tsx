@@ -22,11 +22,11 @@ export function FilterRowWidget({ text, press, label }: { text: string; press: (
         gap: 5,
         border: `1px solid ${MyColor.borderColor}`,
         borderRadius: 5,
-        background: '#FFFFFF',
+        background: MyColor.colorWhite,
         cursor: 'pointer',
       }}
     >
-      <span style={{ ...oneLine, flex: 1, textAlign: 'start', fontSize: 13, color: '#262626' }}>
+      <span style={{ ...oneLine, flex: 1, textAlign: 'start', fontSize: 13, color: MyColor.colorBlack }}>
         {tr(text)}
       </span>
       <MaskIcon src={expandIcon} size={18} color={MyColor.colorGrey} />

@@ -44,9 +44,9 @@ function TrxSheetBody({
               textAlign: 'start',
               border: `1px solid ${MyColor.borderColor}`,
               borderRadius: 8,
-              background: '#FFFFFF',
+              background: MyColor.colorWhite,
               fontSize: 14,
-              color: '#262626',
+              color: MyColor.colorBlack,
               cursor: 'pointer',
             }}
           >
@@ -67,7 +67,7 @@ export function showTrxBottomSheet(
 ): void {
   if (list.length === 0) return;
   new CustomBottomSheet({
-    bgColor: '#F5F6FA',
+    bgColor: MyColor.screenBgColor,
     child: <TrxSheetBody list={list} kind={kind} header={header} controller={controller} />,
   }).customBottomSheet();
 }

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { MyColor } from '../../../../core/utils/my_color';
 import { MyBankTransferController } from '../../../../data/controller/transfer/my_bank_transfer_controller';
 import { useController } from '../../../../platform/app/controller';
 import { registry } from '../../../../platform/app/registry';
@@ -39,7 +40,7 @@ function AddBeneficiarySheetBody() {
         label={label}
         hint={hint}
         outlined
-        borderColor="#EFEFEF"
+        borderColor={MyColor.borderColor}
         controller={text}
         focusNode={focus}
         nextFocus={next}

@@ -1,4 +1,5 @@
 import { Converter } from '../../../../core/helper/converter';
+import { MyColor } from '../../../../core/utils/my_color';
 import { MyBankTransferController } from '../../../../data/controller/transfer/my_bank_transfer_controller';
 import { useController } from '../../../../platform/app/controller';
 import { useTranslations } from '../../../../platform/app/translations';
@@ -44,7 +45,14 @@ function TransferSheetBody({ index }: { index: number }) {
         }
       />
       <div style={{ height: 15 }} />
-      <div style={{ background: '#FFFFFF', border: '1px solid #EFEFEF', borderRadius: 4, padding: 12 }}>
+      <div
+        style={{
+          background: MyColor.colorWhite,
+          border: `1px solid ${MyColor.borderColor}`,
+          borderRadius: 4,
+          padding: 12,
+        }}
+      >
         <TransferAmountFields controller={controller} beneficiaryId={beneficiaryId} modeSpaceAbove={15} />
       </div>
     </div>

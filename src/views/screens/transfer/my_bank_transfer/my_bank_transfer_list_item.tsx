@@ -1,3 +1,4 @@
+import { MyColor } from '../../../../core/utils/my_color';
 import { MyUtil } from '../../../../core/utils/my_util';
 import { CardColumn } from '../../../components/column/card_column';
 import { CustomDivider } from '../../../components/divider/custom_divider';
@@ -24,7 +25,7 @@ export function MyBankTransferListItem({
       style={{
         marginBottom: 12,
         padding: 15,
-        background: '#FFFFFF',
+        background: MyColor.colorWhite,
         borderRadius: 4,
         boxShadow: MyUtil.getCardShadow(),
       }}

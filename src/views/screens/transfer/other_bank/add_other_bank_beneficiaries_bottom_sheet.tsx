@@ -1,3 +1,4 @@
+import { MyColor } from '../../../../core/utils/my_color';
 import { OtherBankTransferController } from '../../../../data/controller/transfer/other_bank_transfer_controller';
 import { useController } from '../../../../platform/app/controller';
 import { registry } from '../../../../platform/app/registry';
@@ -15,7 +16,11 @@ function AddSheetBody() {
   useAttachedSheet(controller);
   return (
     <div data-testid="add-other-bank-beneficiary-sheet">
-      <BottomSheetTopRow header="Add Beneficiary to Other Banks" bottomSpace={10} closeColor="#F9F9F9" />
+      <BottomSheetTopRow
+        header="Add Beneficiary to Other Banks"
+        bottomSpace={10}
+        closeColor={MyColor.screenBgColor1}
+      />
       <CustomDropDownTextField2
         labelText="Select Bank"
         selectedValue={controller.selectedBank}
@@ -29,7 +34,7 @@ function AddSheetBody() {
         outlined
         isRequired
         inputAction="next"
-        borderColor="#EFEFEF"
+        borderColor={MyColor.borderColor}
         controller={controller.shortNameController}
         onChanged={() => {}}
       />

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { MyColor } from '../../../../core/utils/my_color';
 import { OtherBankTransferController } from '../../../../data/controller/transfer/other_bank_transfer_controller';
 import { useController } from '../../../../platform/app/controller';
 import { TextEditingController } from '../../../../platform/app/text_holders';
@@ -28,7 +29,7 @@ function TransferSheetBody({ index }: { index: number }) {
       <BottomSheetTopRow
         header={`Transfer money to ${bank?.name ?? ''}`}
         bottomSpace={10}
-        closeColor="#F9F9F9"
+        closeColor={MyColor.screenBgColor1}
       />
       <BottomSheetContainer
         child={
@@ -45,7 +46,7 @@ function TransferSheetBody({ index }: { index: number }) {
                 fontFamily: "'Roboto', sans-serif",
                 fontSize: 11,
                 fontWeight: 600,
-                color: '#EA5455',
+                color: MyColor.colorRed,
               }}
             >
               {`*${tr('Processing Time')} ${bank ? bank.limits.processingTime : '0'}`}
@@ -64,7 +65,7 @@ function TransferSheetBody({ index }: { index: number }) {
               readOnly
               isRequired
               inputAction="next"
-              borderColor="#EFEFEF"
+              borderColor={MyColor.borderColor}
               controller={recipient}
               onChanged={() => {}}
             />

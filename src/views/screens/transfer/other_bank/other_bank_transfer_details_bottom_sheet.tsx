@@ -1,4 +1,5 @@
 import downloadIcon from 'lucide-static/icons/download.svg?url';
+import { MyColor } from '../../../../core/utils/my_color';
 import { OtherBankTransferController } from '../../../../data/controller/transfer/other_bank_transfer_controller';
 import { capitalized } from '../../../../data/model/dynamic_form/form_rules';
 import { useController } from '../../../../platform/app/controller';
@@ -12,7 +13,6 @@ const attachmentName = {
   fontFamily: "'Roboto', sans-serif",
   fontSize: 13,
   fontWeight: 300,
-  color: '#747475',
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -24,7 +24,7 @@ function DetailsSheetBody({ index }: { index: number }) {
   const details = controller.beneficiaryList[index]?.details ?? [];
   return (
     <div data-testid="beneficiary-details-sheet">
-      <BottomSheetTopRow header="Beneficiary Details" bottomSpace={10} closeColor="#F9F9F9" />
+      <BottomSheetTopRow header="Beneficiary Details" bottomSpace={10} closeColor={MyColor.screenBgColor1} />
       {details.map((entry, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: entries have no identity of their own
         <div key={i} style={{ marginBottom: 15 }}>
@@ -43,9 +43,19 @@ function DetailsSheetBody({ index }: { index: number }) {
                 cursor: 'pointer',
               }}
             >
-              <div style={attachmentName}>{capitalized(entry.name ?? 'null')}</div>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 8, color: '#246EE9' }}>
-                <MaskIcon src={downloadIcon} size={17} color="#246EE9" />
+              <div style={{ ...attachmentName, color: MyColor.getBodyTextColor() }}>
+                {capitalized(entry.name ?? 'null')}
+              </div>
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 12,
+                  marginTop: 8,
+                  color: MyColor.primaryColor,
+                }}
+              >
+                <MaskIcon src={downloadIcon} size={17} color={MyColor.primaryColor} />
                 <span style={{ fontFamily: "'Roboto', sans-serif", fontSize: 13 }}>{tr('Attachment')}</span>
               </div>
             </button>

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { MyColor } from '../../../../core/utils/my_color';
 import { MyUtil } from '../../../../core/utils/my_util';
 import { LabelColumn } from '../../../components/column/label_column';
 import { CustomDivider } from '../../../components/divider/custom_divider';
@@ -33,7 +34,7 @@ export const TransferOtherBankListItem = memo(function TransferOtherBankListItem
       style={{
         marginBottom: 12,
         padding: 15,
-        background: '#FFFFFF',
+        background: MyColor.colorWhite,
         borderRadius: 4,
         boxShadow: MyUtil.getCardShadow(),
         cursor: 'pointer',

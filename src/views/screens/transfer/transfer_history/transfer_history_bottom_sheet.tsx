@@ -1,5 +1,6 @@
 import { Converter } from '../../../../core/helper/converter';
 import { DateConverter } from '../../../../core/helper/date_converter';
+import { MyColor } from '../../../../core/utils/my_color';
 import { TransferHistoryController } from '../../../../data/controller/transfer/transfer_history_controller';
 import { useController } from '../../../../platform/app/controller';
 import { useTranslations } from '../../../../platform/app/translations';
@@ -51,7 +52,7 @@ function TransferHistorySheetBody({ index }: { index: number }) {
           child={
             <div data-testid="wire-transfer-details">
               <div style={{ height: 10 }} />
-              <div style={{ height: 1, background: '#EFEFEF' }} />
+              <div style={{ height: 1, background: MyColor.borderColor }} />
               <div style={{ height: 10 }} />
               <span style={{ fontFamily: "'Roboto', sans-serif", fontSize: 11, fontWeight: 600 }}>
                 {tr('Wire Transfer Details')}

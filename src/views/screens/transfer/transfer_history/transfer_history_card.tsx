@@ -1,3 +1,4 @@
+import { MyColor } from '../../../../core/utils/my_color';
 import { MyUtil } from '../../../../core/utils/my_util';
 import { CardColumn } from '../../../components/column/card_column';
 import { WidgetDivider } from '../../../components/divider/widget_divider';
@@ -32,7 +33,7 @@ export function TransferHistoryCard({
       }}
       style={{
         padding: 15,
-        background: '#FFFFFF',
+        background: MyColor.colorWhite,
         borderRadius: 5,
         boxShadow: MyUtil.getCardShadow(),
         cursor: 'pointer',

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Converter } from '../../../../core/helper/converter';
 import { RouteHelper } from '../../../../core/route/route_names';
+import { MyColor } from '../../../../core/utils/my_color';
 import { TransferHistoryController } from '../../../../data/controller/transfer/transfer_history_controller';
 import { TransferRepo } from '../../../../data/repo/transfer/transfer_repo';
 import { ApiClient } from '../../../../data/services/api_client';
@@ -67,7 +68,12 @@ export function TransferHistoryScreen() {
     <WillPopWidget nextRoute={goHome ? RouteHelper.bottomNavBar : ''} isOnlyBack={!goHome}>
       <div
         data-testid="transfer-history-screen"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: MyColor.screenBgColor1,
+        }}
       >
         <CustomAppBar title="Transfer History" isShowBackBtn />
         {body}

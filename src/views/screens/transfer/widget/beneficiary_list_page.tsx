@@ -1,5 +1,6 @@
 import plusIcon from 'lucide-static/icons/plus.svg?url';
 import type { ReactNode } from 'react';
+import { MyColor } from '../../../../core/utils/my_color';
 import type { BeneficiaryTransferController } from '../../../../data/controller/transfer/beneficiary_transfer_controller';
 import { BeneficiaryRepo } from '../../../../data/repo/beneficiary/beneficiary_repo';
 import { TransferRepo } from '../../../../data/repo/transfer/transfer_repo';
@@ -69,7 +70,7 @@ export function BeneficiaryListPage<B extends { id?: number }>({
   return (
     <div
       data-testid={testId}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MyColor.screenBgColor1 }}
     >
       <CustomAppBar
         title={title}

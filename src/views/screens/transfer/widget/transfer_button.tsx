@@ -1,3 +1,4 @@
+import { MyColor } from '../../../../core/utils/my_color';
 import { useTranslations } from '../../../../platform/app/translations';
 import { MaskIcon } from '../../../components/buttons/mask_icon';
 import { assetUrl } from '../../../components/image/asset_url';
@@ -20,14 +21,18 @@ export function TransferButton({ onPress, gap }: { onPress: () => void; gap: num
         padding: '6px 10px',
         border: 'none',
         borderRadius: 4,
-        background: '#246EE9',
-        color: '#FFFFFF',
+        background: MyColor.primaryColor,
+        color: MyColor.colorWhite,
         fontFamily: "'Roboto', sans-serif",
         fontSize: 12,
         cursor: 'pointer',
       }}
     >
-      <MaskIcon src={assetUrl('assets/images/transfer/send.svg') ?? ''} size={11} color="#FFFFFF" />
+      <MaskIcon
+        src={assetUrl('assets/images/transfer/send.svg') ?? ''}
+        size={11}
+        color={MyColor.colorWhite}
+      />
       {tr('Transfer')}
     </button>
   );

@@ -12,13 +12,11 @@ export interface TransferCardProps {
   isSelected: boolean;
 }
 
-const white = '#FFFFFF';
-
 /** One choice of the transfer hub; the selected card is filled blue. */
 export function TransferCard({ icon, title, press, isSelected }: TransferCardProps) {
   const { tr } = useTranslations();
   const blue = MyColor.primaryColor;
-  const fill = isSelected ? blue : white;
+  const fill = isSelected ? blue : MyColor.colorWhite;
   return (
     <button
       type="button"
@@ -47,13 +45,13 @@ export function TransferCard({ icon, title, press, isSelected }: TransferCardPro
           width: 35,
           height: 35,
           borderRadius: '50%',
-          background: isSelected ? white : blue,
+          background: isSelected ? MyColor.colorWhite : blue,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <MaskIcon src={assetUrl(icon) ?? ''} size={17.5} color={isSelected ? blue : white} />
+        <MaskIcon src={assetUrl(icon) ?? ''} size={17.5} color={isSelected ? blue : MyColor.colorWhite} />
       </span>
       <span
         style={{
@@ -61,7 +59,7 @@ export function TransferCard({ icon, title, press, isSelected }: TransferCardPro
           fontSize: 13,
           fontWeight: 500,
           textAlign: 'center',
-          color: isSelected ? white : '#373E4A',
+          color: isSelected ? MyColor.colorWhite : MyColor.getHeadingTextColor(),
         }}
       >
         {tr(title)}

@@ -1,4 +1,5 @@
 import infoIcon from 'lucide-static/icons/info.svg?url';
+import { MyColor } from '../../../../core/utils/my_color';
 import { WireTransferController } from '../../../../data/controller/transfer/wire_transfer_controller';
 import { useController } from '../../../../platform/app/controller';
 import { useTranslations } from '../../../../platform/app/translations';
@@ -36,10 +37,10 @@ export function WireTransferForm() {
           border: 'none',
           background: 'none',
           cursor: 'pointer',
-          color: '#F93E2C',
+          color: MyColor.redCancelTextColor,
         }}
       >
-        <MaskIcon src={infoIcon} size={13} color="#F93E2C" />
+        <MaskIcon src={infoIcon} size={13} color={MyColor.redCancelTextColor} />
         <span style={{ fontFamily: "'Roboto', sans-serif", fontSize: 12, fontWeight: 300 }}>
           {tr('Transfer Limit')}
         </span>

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../../core/utils/my_color';
 import { WireTransferController } from '../../../../data/controller/transfer/wire_transfer_controller';
 import { useController } from '../../../../platform/app/controller';
 import { BottomSheetColumn } from '../../../components/bottom_sheet/bottom_sheet_column';
@@ -18,7 +19,7 @@ function LimitSheetBody() {
   );
   return (
     <div data-testid="wire-limit-sheet">
-      <BottomSheetTopRow header="Transfer Limit" bottomSpace={10} closeColor="#F9F9F9" />
+      <BottomSheetTopRow header="Transfer Limit" bottomSpace={10} closeColor={MyColor.screenBgColor1} />
       <BottomSheetContainer
         isBorderEnable={false}
         child={

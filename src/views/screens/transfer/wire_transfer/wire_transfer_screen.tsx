@@ -1,3 +1,4 @@
+import { MyColor } from '../../../../core/utils/my_color';
 import { WireTransferController } from '../../../../data/controller/transfer/wire_transfer_controller';
 import { TransferRepo } from '../../../../data/repo/transfer/transfer_repo';
 import { ApiClient } from '../../../../data/services/api_client';
@@ -20,14 +21,14 @@ export function WireTransferScreen() {
   return (
     <div
       data-testid="wire-transfer-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MyColor.screenBgColor }}
     >
       <CustomAppBar title="Wire Transfer" isShowBackBtn />
       {controller.isLoading ? (
         <PageLoader />
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 15 }}>
-          <div style={{ background: '#FFFFFF', borderRadius: 3, padding: 15 }}>
+          <div style={{ background: MyColor.colorWhite, borderRadius: 3, padding: 15 }}>
             <WireTransferForm />
           </div>
         </div>
