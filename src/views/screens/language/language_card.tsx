@@ -47,7 +47,7 @@ export function LanguageCard({ index, selectedIndex, langeName, imagePath, onTap
           style={{
             position: 'absolute',
             top: 10,
-            right: 12,
+            insetInlineEnd: 12,
             width: 20,
             height: 20,
             borderRadius: '50%',

@@ -132,7 +132,7 @@ function NotificationRow({ notification, isReading, icon, color, onTap }: Notifi
             </div>
             <div style={{ height: 5 }} />
             <div style={{ fontSize: 12, color: MyColor.getSecondaryTextColor() }}>
-              {DateConverter.isoToLocalDateAndTime(notification.createdAt ?? '')}
+              <bdi>{DateConverter.isoToLocalDateAndTime(notification.createdAt ?? '')}</bdi>
             </div>
           </div>
         </>

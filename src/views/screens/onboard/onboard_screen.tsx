@@ -62,7 +62,7 @@ function OnboardPage({ index, controller }: { index: number; controller: Onboard
           ...tinted('assets/images/onboard/credit.png', decoration),
           width: '10vw',
           height: '10vw',
-          left: 5,
+          insetInlineStart: 5,
           bottom: '14%',
         }}
       />
@@ -71,7 +71,7 @@ function OnboardPage({ index, controller }: { index: number; controller: Onboard
           ...tinted('assets/images/onboard/hand.png', decoration),
           width: '12vw',
           height: '12vw',
-          right: -3,
+          insetInlineEnd: -3,
           bottom: '30%',
         }}
       />

@@ -112,7 +112,7 @@ function OperatorCard({
           style={{
             position: 'absolute',
             top: 8,
-            right: 8,
+            insetInlineEnd: 8,
             width: 20,
             height: 20,
             borderRadius: '50%',

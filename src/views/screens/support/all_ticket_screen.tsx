@@ -85,7 +85,13 @@ export function AllTicketScreen() {
           renderItem={(t) => <TicketCard ticket={t} controller={controller} />}
         />
       )}
-      <div style={{ position: 'absolute', right: 20, bottom: 'calc(20px + env(safe-area-inset-bottom))' }}>
+      <div
+        style={{
+          position: 'absolute',
+          insetInlineEnd: 20,
+          bottom: 'calc(20px + env(safe-area-inset-bottom))',
+        }}
+      >
         <FAB press={() => void newTicket()} />
       </div>
     </div>
@@ -129,7 +135,7 @@ function TicketCard({ ticket, controller }: { ticket: TicketData; controller: Su
           color={controller.getStatusColor(ticket.priority, { isPriority: true })}
         />
         <span style={{ fontSize: 10, color: '#888888' }}>
-          {DateConverter.getFormatedSubtractTime(ticket.createdAt)}
+          <bdi>{DateConverter.getFormatedSubtractTime(ticket.createdAt)}</bdi>
         </span>
       </div>
     </div>

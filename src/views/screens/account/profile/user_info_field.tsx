@@ -28,7 +28,7 @@ export function UserInfoField({ icon, label, value }: { icon: string; label: str
           data-role="value"
           style={{ fontSize: 13, color: MyColor.getTextColor(), overflowWrap: 'anywhere' }}
         >
-          {value}
+          <bdi>{value}</bdi>
         </span>
       </span>
     </div>

@@ -80,9 +80,9 @@ export function AmountWidget({
         cursor: 'pointer',
       }}
     >
-      <span
-        style={{ fontSize: 15, fontWeight: 600, color: text, textAlign: 'center' }}
-      >{`${amount} ${currency}`}</span>
+      <span style={{ fontSize: 15, fontWeight: 600, color: text, textAlign: 'center' }}>
+        <bdi>{`${amount} ${currency}`}</bdi>
+      </span>
       {description !== undefined && (
         <span
           ref={fit}

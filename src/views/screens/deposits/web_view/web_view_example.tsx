@@ -16,7 +16,7 @@ function favoriteButton(onPress: () => void) {
       onClick={onPress}
       style={{
         position: 'absolute',
-        right: 16,
+        insetInlineEnd: 16,
         bottom: 16,
         width: 56,
         height: 56,

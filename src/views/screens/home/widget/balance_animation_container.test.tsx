@@ -8,18 +8,19 @@ afterEach(() => {
 });
 
 const revealed = () => screen.getByTestId('balance-pill').dataset.revealed === 'true';
-const dotLeft = () => screen.getByTestId('balance-dot').style.left;
+// From the line's start: the left in English, the right in a right-to-left language.
+const dotStart = () => screen.getByTestId('balance-dot').style.getPropertyValue('inset-inline-start');
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('BalanceAnimationContainer', () => {
   it('shows the balance half a second after the tap, for three seconds, and is ready again at 5.2 s', () => {
     render(<BalanceAnimationContainer balance="0.00" currencySymbol="$" />);
-    expect([revealed(), dotLeft()]).toEqual([false, '5px']);
+    expect([revealed(), dotStart()]).toEqual([false, '5px']);
     expect(screen.getByTestId('balance-text')).toHaveTextContent('$ 0.00');
     expect(screen.getByTestId('balance-dot')).toHaveTextContent('$');
 
     fireEvent.click(screen.getByTestId('balance-pill'));
-    expect([revealed(), dotLeft()]).toEqual([false, '135px']);
+    expect([revealed(), dotStart()]).toEqual([false, '135px']);
     wait(499);
     expect(revealed()).toBe(false);
     wait(1);
@@ -27,15 +28,15 @@ describe('BalanceAnimationContainer', () => {
     wait(3000);
     expect(revealed()).toBe(false);
     wait(200);
-    expect(dotLeft()).toBe('5px');
+    expect(dotStart()).toBe('5px');
 
     // Still busy: taps until 5.2 s after the first one do nothing.
     wait(1400);
     fireEvent.click(screen.getByTestId('balance-pill'));
-    expect(dotLeft()).toBe('5px');
+    expect(dotStart()).toBe('5px');
     wait(100);
     fireEvent.click(screen.getByTestId('balance-pill'));
-    expect(dotLeft()).toBe('135px');
+    expect(dotStart()).toBe('135px');
   });
 
   it('runs one sequence for two quick taps', () => {

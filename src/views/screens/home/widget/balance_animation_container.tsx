@@ -78,6 +78,7 @@ export function BalanceAnimationContainer({ balance, currencySymbol }: BalanceAn
     >
       <span
         data-testid="balance-text"
+        dir="ltr"
         aria-hidden={!balanceShown}
         style={{
           ...layer,
@@ -96,7 +97,7 @@ export function BalanceAnimationContainer({ balance, currencySymbol }: BalanceAn
         style={{
           ...layer,
           justifyContent: 'center',
-          paddingLeft: 12,
+          paddingInlineStart: 12,
           opacity: labelShown ? 1 : 0,
           transition: 'opacity 300ms',
           color: MyColor.primaryColor,
@@ -110,7 +111,7 @@ export function BalanceAnimationContainer({ balance, currencySymbol }: BalanceAn
         style={{
           position: 'absolute',
           top: 4,
-          left: dotMoved ? 135 : 5,
+          insetInlineStart: dotMoved ? 135 : 5,
           width: 20,
           height: 20,
           borderRadius: '50%',
@@ -120,7 +121,7 @@ export function BalanceAnimationContainer({ balance, currencySymbol }: BalanceAn
           lineHeight: '20px',
           textAlign: 'center',
           overflow: 'hidden',
-          transition: 'left 1100ms cubic-bezier(0.4, 0, 0.2, 1)',
+          transition: 'inset-inline-start 1100ms cubic-bezier(0.4, 0, 0.2, 1)',
         }}
       >
         <FitText>{currencySymbol}</FitText>

@@ -26,7 +26,7 @@ export function HomeScreenTop() {
           padding: 0,
           border: 'none',
           background: 'transparent',
-          textAlign: 'left',
+          textAlign: 'start',
           fontFamily: 'inherit',
           cursor: 'pointer',
         }}
@@ -49,7 +49,7 @@ export function HomeScreenTop() {
             data-testid="home-account-number"
             style={{ ...oneLine, color: withOpacity(MyColor.colorWhite, 0.8), fontSize: 10 }}
           >
-            {controller.accountNumber}
+            <bdi>{controller.accountNumber}</bdi>
           </span>
         </div>
       </button>

@@ -111,7 +111,7 @@ export function PickedFilesRow({
           >
             {file.name}
           </div>
-          <div style={{ position: 'absolute', top: 4, right: 4 }}>
+          <div style={{ position: 'absolute', top: 4, insetInlineEnd: 4 }}>
             <CircleIconButton
               label={`Remove ${file.name}`}
               press={() => onRemove(i)}

@@ -55,7 +55,7 @@ export function TicketViewCommentReplyModel({
           </div>
         </div>
         <span style={{ fontSize: 11, color: '#888888' }}>
-          {DateConverter.getFormatedSubtractTime(message.createdAt ?? '')}
+          <bdi>{DateConverter.getFormatedSubtractTime(message.createdAt ?? '')}</bdi>
         </span>
       </div>
       <div style={{ height: 10 }} />

@@ -7,7 +7,7 @@ import { MaskIcon } from '../../../../components/buttons/mask_icon';
 export function ChipWidget({ name, hasError }: { name: string; hasError: boolean }) {
   const color = hasError ? MyColor.colorRed : MyColor.greenSuccessColor;
   return (
-    <span style={{ display: 'inline-flex', marginRight: 5 }}>
+    <span style={{ display: 'inline-flex', marginInlineEnd: 5 }}>
       <span
         data-testid="password-rule"
         data-met={!hasError}
