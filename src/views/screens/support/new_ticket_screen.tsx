@@ -4,16 +4,42 @@ import { SupportRepo } from '../../../data/repo/support/support_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { useListenable } from '../../../platform/app/controller';
 import { registry } from '../../../platform/app/registry';
+import { useTranslations } from '../../../platform/app/translations';
 import { useRegister } from '../../../platform/app/use_register';
 import { CustomAppBar } from '../../components/appbar/custom_app_bar';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { RoundedLoadingBtn } from '../../components/buttons/rounded_loading_btn';
-import { CustomDropDownTextField } from '../../components/drop_down/custom_drop_down_text_field';
+import { selectStyle } from '../../components/drop_down/custom_drop_down_text_field';
 import { DropDownTextFieldContainer } from '../../components/drop_down/drop_down_text_field_container';
+import { CustomSvgPicture } from '../../components/image/custom_svg_picture';
 import { LabelText } from '../../components/text/label_text';
 import { CustomTextField } from '../../components/text_field/custom_text_field';
 import { AttachmentField } from './widget/attachment_field';
 import { PickedFilesRow } from './widget/picked_files_row';
+
+/** The priority choice: a plain drop-down in its frame; the choices were translated when the controller was made. */
+function PriorityDropDown({ controller }: { controller: NewTicketController }) {
+  const { tr } = useTranslations();
+  return (
+    <div style={{ position: 'relative', height: 45, display: 'flex', alignItems: 'center' }}>
+      <select
+        aria-label={tr('Priority')}
+        value={controller.selectedPriority}
+        onChange={(e) => controller.setPriority(e.target.value)}
+        style={selectStyle}
+      >
+        {controller.priorityList.map((choice) => (
+          <option key={choice} value={choice}>
+            {choice}
+          </option>
+        ))}
+      </select>
+      <span style={{ position: 'absolute', right: 10, pointerEvents: 'none', display: 'flex' }}>
+        <CustomSvgPicture image="assets/images/arrow_down.svg" width={24} height={24} />
+      </span>
+    </div>
+  );
+}
 
 /** The form that opens a support ticket: subject, priority, message and files. */
 export function NewTicketScreen() {
@@ -43,12 +69,7 @@ export function NewTicketScreen() {
         <div style={{ height: 15 }} />
         <LabelText text="Priority" />
         <DropDownTextFieldContainer>
-          <CustomDropDownTextField
-            label="Priority"
-            list={controller.priorityList}
-            selectedValue={controller.selectedPriority}
-            onChanged={(value) => controller.setPriority(value)}
-          />
+          <PriorityDropDown controller={controller} />
         </DropDownTextFieldContainer>
         <div style={{ height: 15 }} />
         <CustomTextField
