@@ -184,6 +184,8 @@ test("the history searches and pages to its end; a withdrawal's sheet shows its 
   await cards.first().click();
   const sheet = page.getByTestId('withdraw-sheet');
   await expect(sheet).toContainText('$50.00');
+  // The figures are label columns: their values are 13 px, not a sheet column's 14 px.
+  await expect(sheet.getByText('$50.00', { exact: true })).toHaveCSS('font-size', '13px');
   await expect(sheet).toContainText('$1.00');
   await expect(sheet).toContainText('$49.00');
   await expect(sheet).toContainText('1 USD = 1.00 USD');

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Converter } from '../../../../core/helper/converter';
 import type { WithdrawHistoryController } from '../../../../data/controller/withdraw/withdraw_history_controller';
 import { useListenable } from '../../../../platform/app/controller';
-import { BottomSheetColumn } from '../../../components/bottom_sheet/bottom_sheet_column';
 import { BottomSheetLabelText } from '../../../components/bottom_sheet/bottom_sheet_label_text';
 import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
 import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_bottom_sheet';
+import { LabelColumn } from '../../../components/column/label_column';
 import { CustomDivider } from '../../../components/divider/custom_divider';
 import { DetailsEntry } from '../../../components/row_item/details_entry';
 
@@ -35,20 +35,20 @@ function WithdrawSheetContent({
     <div data-testid="withdraw-sheet">
       <BottomSheetTopRow header="Withdraw Information" />
       <Pair>
-        <BottomSheetColumn header="Amount" body={`${sym}${f(w.amount)}`} />
-        <BottomSheetColumn header="Charge" body={`${sym}${f(w.charge)}`} alignmentEnd />
+        <LabelColumn header="Amount" body={`${sym}${f(w.amount)}`} />
+        <LabelColumn header="Charge" body={`${sym}${f(w.charge)}`} isEnd />
       </Pair>
       <Pair>
-        <BottomSheetColumn header="Payable Amount" body={`${sym}${f(w.afterCharge)}`} />
-        <BottomSheetColumn
+        <LabelColumn header="Payable Amount" body={`${sym}${f(w.afterCharge)}`} />
+        <LabelColumn
           header="Conversion Rate"
           body={`1 ${controller.currency} = ${f(w.rate)} ${w.currency}`}
-          alignmentEnd
+          isEnd
         />
       </Pair>
       <Pair>
-        <BottomSheetColumn header="Final Amount" body={`${sym}${f(w.finalAmount)}`} />
-        <BottomSheetColumn header="Payment Method" body={w.method?.name ?? ''} alignmentEnd />
+        <LabelColumn header="Final Amount" body={`${sym}${f(w.finalAmount)}`} />
+        <LabelColumn header="Payment Method" body={w.method?.name ?? ''} isEnd />
       </Pair>
       {details.length > 0 && (
         <>
