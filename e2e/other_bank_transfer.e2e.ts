@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './signed_in';
+import { shot } from './step_shot';
 import { stackNames } from './test_navigator';
 
 /** From the home page's "Transfer" button through the hub's other-bank card to the beneficiary list. */
@@ -69,7 +70,8 @@ test('a beneficiary added with its bank form gets a transfer through the code st
   await top.getByRole('button', { name: 'Transfer' }).click();
   const sheet = page.getByTestId('other-bank-transfer-sheet');
   await expect(sheet).toContainText('Transfer money to Northfield Savings Bank');
-  await expect(sheet.getByPlaceholder('Recipient')).toHaveValue('Mia Lopez');
+  await expect(sheet.getByLabel('Recipient')).toHaveValue('Mia Lopez');
+  await shot(page, 'other-bank-transfer-sheet');
   await sheet.getByPlaceholder('Enter Amount').fill('250');
   await sheet.locator('select').selectOption('SMS');
   await sandbox.clearRequests();

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { RouteHelper } from '../../../core/route/route_names';
 import { MyBankTransferController } from '../../../data/controller/transfer/my_bank_transfer_controller';
+import { OtherBankTransferController } from '../../../data/controller/transfer/other_bank_transfer_controller';
 import { apiClientWith, ok } from '../../../data/controller/transfer/test_support';
 import type { BeneficiaryRepo } from '../../../data/repo/beneficiary/beneficiary_repo';
 import { TransferRepo } from '../../../data/repo/transfer/transfer_repo';
@@ -9,7 +10,10 @@ import { navigator } from '../../../platform/app/navigator';
 import { NavigatorHost } from '../../../platform/app/navigator_host';
 import { OverlayHost } from '../../../platform/app/overlays';
 import { registry } from '../../../platform/app/registry';
+import { translations } from '../../../platform/app/translations';
 import { limitRows } from './my_bank_transfer/my_bank_transfer_bottom_sheet';
+import { AddOtherBankBeneficiariesBottomSheet } from './other_bank/add_other_bank_beneficiaries_bottom_sheet';
+import { OtherBankTransferBottomSheet } from './other_bank/other_bank_transfer_bottom_sheet';
 import { TransferHistoryScreen } from './transfer_history/transfer_history_screen';
 import { TransferScreen } from './transfer_screen';
 
@@ -37,6 +41,7 @@ afterEach(() => {
   cleanup();
   navigator.reset();
   registry.reset();
+  translations.reset();
 });
 
 const names = () => navigator.stack.map((e) => e.name);
@@ -163,5 +168,54 @@ describe('TransferHistoryScreen sheet', () => {
     const sheet = await open('QVEMPTY');
     expect(sheet.getAllByText('$2.50')).toHaveLength(2);
     expect(sheet.getByText('$')).toBeInTheDocument();
+  });
+});
+
+describe('the other-bank sheets', () => {
+  async function openWith(banks: unknown[]) {
+    const api = registry.put(ApiClient, () => apiClientWith());
+    const beneficiaries = {
+      apiClient: api,
+      getOtherBankBeneficiary: async () =>
+        ok({
+          status: 'success',
+          data: {
+            beneficiaries: {
+              data: [{ id: 7, account_name: 'Mia Lopez', beneficiary_of: { id: 1, name: 'North' } }],
+              next_page_url: null,
+            },
+            banks,
+          },
+        }),
+    } as unknown as BeneficiaryRepo;
+    const controller = registry.put(
+      OtherBankTransferController,
+      () => new OtherBankTransferController(beneficiaries, new TransferRepo(api)),
+    );
+    await controller.initialSelectedValue();
+    mount(RouteHelper.otherBankTransferScreen);
+  }
+
+  it('lists the banks and the placeholder translated, as every drop-down does', async () => {
+    translations.setTable('en_US', { 'Select One': 'Choisir', North: 'Nord' });
+    await openWith([{ id: 1, name: 'North' }, { id: 2, name: 'Harbor' }, { id: 3 }]);
+    act(() => AddOtherBankBeneficiariesBottomSheet.showBottomSheet());
+    const bank = within(await screen.findByTestId('add-other-bank-beneficiary-sheet')).getByLabelText(
+      'Select Bank',
+    ) as HTMLSelectElement;
+    expect([...bank.options].filter((o) => !o.hidden).map((o) => o.text)).toEqual([
+      'Choisir',
+      'Nord',
+      'Harbor',
+      '',
+    ]);
+  });
+
+  it("shows the recipient's name in a field without a hint", async () => {
+    await openWith([]);
+    act(() => OtherBankTransferBottomSheet.transferBottomSheet(0));
+    const sheet = within(await screen.findByTestId('other-bank-transfer-sheet'));
+    const recipient = sheet.getByLabelText('Recipient') as HTMLInputElement;
+    expect([recipient.value, recipient.placeholder, recipient.readOnly]).toEqual(['Mia Lopez', '', true]);
   });
 });

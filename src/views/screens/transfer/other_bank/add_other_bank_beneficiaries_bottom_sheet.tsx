@@ -2,6 +2,7 @@ import { MyColor } from '../../../../core/utils/my_color';
 import { OtherBankTransferController } from '../../../../data/controller/transfer/other_bank_transfer_controller';
 import { useController } from '../../../../platform/app/controller';
 import { registry } from '../../../../platform/app/registry';
+import { useTranslations } from '../../../../platform/app/translations';
 import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
 import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_bottom_sheet';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
@@ -13,6 +14,7 @@ import { useAttachedSheet } from '../widget/transfer_amount_fields';
 
 function AddSheetBody() {
   const controller = useController(OtherBankTransferController);
+  const { tr } = useTranslations();
   useAttachedSheet(controller);
   return (
     <div data-testid="add-other-bank-beneficiary-sheet">
@@ -24,7 +26,7 @@ function AddSheetBody() {
       <CustomDropDownTextField2
         labelText="Select Bank"
         selectedValue={controller.selectedBank}
-        list={controller.bankList.map((bank) => ({ value: bank, text: bank.name ?? '' }))}
+        list={controller.bankList.map((bank) => ({ value: bank, text: tr(bank.name ?? '') }))}
         onChanged={(bank) => controller.changeSelectedBank(bank)}
       />
       <div style={{ height: 18 }} />

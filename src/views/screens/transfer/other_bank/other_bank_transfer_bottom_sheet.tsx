@@ -60,7 +60,6 @@ function TransferSheetBody({ index }: { index: number }) {
           <>
             <CustomTextField
               label="Recipient"
-              hint="Recipient"
               outlined
               readOnly
               isRequired
