@@ -3,7 +3,6 @@ import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
-import { parseJson } from '../../../platform/json/json_reader';
 import { AirtimeCountryModel } from '../../model/airtime/airtime_country_model';
 import { ApplyTopUpResponseModel } from '../../model/airtime/apply_top_up_response_model';
 import { Country } from '../../model/airtime/country';
@@ -13,8 +12,6 @@ import type { AirtimeRepo } from '../../repo/airtime/airtime_repo';
 import { SubmissionKey } from '../../services/submission_key';
 import { hasCodeChannel, isAuthorizationModeMissing } from '../common/authorization_mode';
 import { readReply } from '../common/reply';
-
-const isSuccess = (status: string | undefined) => status?.toLowerCase() === 'success';
 
 /** The airtime top-up: country, operator, number, amount and mode, shared with the operator screen. */
 export class AirtimeController extends Controller {
@@ -76,20 +73,16 @@ export class AirtimeController extends Controller {
     this.currency = this.airtimeRepo.apiClient.getCurrencyOrUsername();
     this.#startLoad();
     try {
-      const response = await this.airtimeRepo.getAirtimeCountry();
-      if (response.statusCode !== 200) {
-        CustomSnackBar.error(['Something went wrong']);
-        return;
-      }
-      const model = AirtimeCountryModel.fromJson(parseJson(response.body));
-      if (!isSuccess(model.status)) {
-        CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
-        return;
-      }
-      const countries = model.data?.countries ?? [];
+      const model = await readReply(
+        () => this.airtimeRepo.getAirtimeCountry(),
+        AirtimeCountryModel.fromJson,
+        {
+          success: 'anyCase',
+          otherStatusText: 'Something went wrong',
+        },
+      );
+      const countries = model?.data?.countries ?? [];
       if (countries.length > 0) this.countryList = [...countries];
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
     } finally {
       this.#endLoad();
     }
@@ -203,19 +196,12 @@ export class AirtimeController extends Controller {
     this.submitLoading = true;
     this.update();
     try {
-      const response = await this.topUpKey.send(fields, (key) => this.airtimeRepo.airtimeApply(fields, key));
-      let model: ApplyTopUpResponseModel;
-      try {
-        model = ApplyTopUpResponseModel.fromJson(parseJson(response.body));
-      } catch {
-        // A 200 that doesn't read carries the message "Success": never show that as the error.
-        CustomSnackBar.error([response.statusCode === 200 ? 'Something went wrong' : response.message]);
-        return;
-      }
-      if (!isSuccess(model.status)) {
-        CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
-        return;
-      }
+      const model = await readReply(
+        () => this.topUpKey.send(fields, (key) => this.airtimeRepo.airtimeApply(fields, key)),
+        ApplyTopUpResponseModel.fromJson,
+        { success: 'anyCase', anyStatus: true },
+      );
+      if (!model) return;
       if (!hasCodeChannel(this.authorizationList)) {
         void navigator.offAllNamed(RouteHelper.bottomNavBar);
       } else {
@@ -226,8 +212,6 @@ export class AirtimeController extends Controller {
         });
       }
       CustomSnackBar.success(model.message?.success ?? []);
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
     } finally {
       this.submitLoading = false;
       this.update();

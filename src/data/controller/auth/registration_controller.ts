@@ -2,7 +2,6 @@ import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
 import { tr } from '../../../platform/app/translations';
-import { parseJson } from '../../../platform/json/json_reader';
 import { RegistrationResponseModel } from '../../model/auth/registration_response_model';
 import { SignUpModel } from '../../model/auth/sign_up_model';
 import { GeneralSettingsResponseModel } from '../../model/general_setting/general_settings_response_model';
@@ -10,6 +9,7 @@ import { makePasswordRuleLines } from '../../model/global/error_model';
 import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
 import type { RegistrationRepo } from '../../repo/auth/registration_repo';
 import { checkUserStatusAndGoToNextStep } from '../../services/next_step';
+import { readReply } from '../common/reply';
 import { newPasswordMessage, specialSymbolPattern, updatePasswordLines } from './password_rules';
 
 export class RegistrationController extends Controller {
@@ -48,25 +48,19 @@ export class RegistrationController extends Controller {
   async initData(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const response = await this.generalSettingRepo.getGeneralSetting();
-    if (response.statusCode !== 200) {
-      CustomSnackBar.error([response.message]);
-      return;
-    }
-    let model: GeneralSettingsResponseModel;
-    try {
-      model = GeneralSettingsResponseModel.fromJson(parseJson(response.body));
-    } catch {
-      // An unreadable reply: the form shows as the defaults have it.
-      CustomSnackBar.error(['Something went wrong']);
-      this.isLoading = false;
-      this.update();
-      return;
-    }
-    if (model.status?.toLowerCase() !== 'success') {
-      CustomSnackBar.error(model.message?.error.length ? model.message.error : ['Something went wrong']);
-      return;
-    }
+    // A refusal keeps the loader; an unreadable reply shows the form as the defaults have it.
+    const model = await readReply(
+      () => this.generalSettingRepo.getGeneralSetting(),
+      GeneralSettingsResponseModel.fromJson,
+      {
+        success: 'anyCase',
+        onUnreadable: () => {
+          this.isLoading = false;
+          this.update();
+        },
+      },
+    );
+    if (!model) return;
     this.model = model;
     await this.registrationRepo.apiClient.storeGeneralSetting(model);
     const setting = model.data?.generalSetting;
@@ -119,18 +113,14 @@ export class RegistrationController extends Controller {
     this.submitLoading = true;
     this.update();
     try {
-      const response = await this.registrationRepo.registerUser(this.getUserData());
-      if (response.statusCode !== 200) {
-        CustomSnackBar.error([response.message]);
-        return;
-      }
-      const model = RegistrationResponseModel.fromJson(parseJson(response.body));
-      if (model.status.toLowerCase() === 'success') {
-        CustomSnackBar.success(model.message?.success ?? [tr('success')]);
-        await this.checkAndGotoNextStep(model);
-      } else {
-        CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
-      }
+      const model = await readReply(
+        () => this.registrationRepo.registerUser(this.getUserData()),
+        RegistrationResponseModel.fromJson,
+        { success: 'anyCase' },
+      );
+      if (!model) return;
+      CustomSnackBar.success(model.message?.success ?? [tr('success')]);
+      await this.checkAndGotoNextStep(model);
     } catch {
       CustomSnackBar.error(['Something went wrong']);
     } finally {

@@ -121,6 +121,24 @@ describe('readReply', () => {
     expect(model?.status).toBe('success');
   });
 
+  it('shows a text of its own for a status code it does not read', async () => {
+    const error = spyError();
+    const rules = { success: 'anyCase', otherStatusText: 'Something went wrong' } as const;
+    expect(await readReply(reply(503, '', 'No internet connection'), readModel, rules)).toBeNull();
+    expect(error).toHaveBeenCalledWith(['Something went wrong']);
+  });
+
+  it.each([
+    ['a 200 body that does not read', reply(200, '<html>'), 1],
+    ['a refusal', reply(200, '{"status":"error"}'), 0],
+    ['another status code', reply(500, '<html>'), 0],
+  ])('runs its unreadable step for %s only', async (_, response, calls) => {
+    spyError();
+    const onUnreadable = vi.fn();
+    await readReply(response, readModel, { success: 'anyCase', onUnreadable });
+    expect(onUnreadable).toHaveBeenCalledTimes(calls);
+  });
+
   it('switches to the offline view on 503 only, and still shows the message', async () => {
     const error = spyError();
     const onOffline = vi.fn();

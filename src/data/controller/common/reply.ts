@@ -19,8 +19,12 @@ export interface ReplyRules {
   anyStatus?: boolean;
   /** Shown when a refused reply carries no error texts ("Something went wrong" when not given). */
   failedText?: string;
+  /** Shown for a status code that is not read, in place of the outcome's message. */
+  otherStatusText?: string;
   /** Runs on 503, before its message shows: the screen switches to its offline view. */
   onOffline?: () => void;
+  /** Runs when a body that is read does not read as the model, before its message shows. */
+  onUnreadable?: () => void;
   /** When it turns false while the request is out, the reply is dropped without a word. */
   isCurrent?: () => boolean;
 }
@@ -31,7 +35,8 @@ export interface StatusReply {
   message?: { error?: readonly string[] };
 }
 
-type Request = Promise<ResponseModel> | (() => Promise<ResponseModel>);
+/** The request, its outcome on the way, or the outcome already there. */
+type Request = ResponseModel | Promise<ResponseModel> | (() => Promise<ResponseModel>);
 
 const somethingWentWrong = 'Something went wrong';
 
@@ -75,7 +80,15 @@ export function readReply<M extends StatusReply>(
 export async function readReply<M>(
   request: Request,
   read: (json: JsonValue) => M,
-  { success, anyStatus = false, failedText, onOffline, isCurrent = () => true }: ReplyRules,
+  {
+    success,
+    anyStatus = false,
+    failedText,
+    otherStatusText,
+    onOffline,
+    onUnreadable,
+    isCurrent = () => true,
+  }: ReplyRules,
 ): Promise<M | null> {
   let response: ResponseModel;
   try {
@@ -88,13 +101,14 @@ export async function readReply<M>(
   const ok = response.statusCode === 200;
   if (!ok && response.statusCode === 503) onOffline?.();
   if (!ok && !anyStatus) {
-    CustomSnackBar.error([response.message]);
+    CustomSnackBar.error([otherStatusText ?? response.message]);
     return null;
   }
   let model: M;
   try {
     model = read(parseJson(response.body));
   } catch {
+    onUnreadable?.();
     // A 200 carries the message "Success": never shown as the error.
     CustomSnackBar.error([ok ? somethingWentWrong : response.message]);
     return null;

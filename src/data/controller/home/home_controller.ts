@@ -1,7 +1,5 @@
 import { Converter } from '../../../core/helper/converter';
 import { Controller } from '../../../platform/app/controller';
-import { CustomSnackBar } from '../../../platform/app/messages';
-import { parseJson } from '../../../platform/json/json_reader';
 import {
   DashboardResponseModel,
   type LatestCreditsData,
@@ -10,6 +8,7 @@ import {
 import type { ModuleItem } from '../../model/general_setting/module_item';
 import type { User } from '../../model/user/user';
 import type { HomeRepo } from '../../repo/home/home_repo';
+import { readReply } from '../common/reply';
 
 // The page lists credits and debits alike; a credit keeps what a row shows, not its identifiers.
 function asListEntry(credit: LatestCreditsData): LatestDebitsData {
@@ -52,29 +51,20 @@ export class HomeController extends Controller {
     this.currency = api.getCurrencyOrUsername();
     this.currencySymbol = api.getCurrencyOrUsername({ isSymbol: true });
 
-    const response = await this.homeRepo.getData();
+    // A failed load keeps the page's values, with an empty latest-transactions list.
+    const model = await readReply(() => this.homeRepo.getData(), DashboardResponseModel.fromJson, {
+      success: 'anyCase',
+      onOffline: () => this.changeNoInternetStatus(true),
+    });
     const list: LatestDebitsData[] = [];
-    try {
-      if (response.statusCode === 200) {
-        const model = DashboardResponseModel.fromJson(parseJson(response.body));
-        if (model.status?.toLowerCase() === 'success') {
-          const user = model.data?.user;
-          this.username = user?.username ?? '';
-          this.accountNumber = user?.accountNumber ?? '';
-          this.imageName = user?.image ?? '';
-          this.balance = balanceOf(user);
-          list.push(...(model.data?.latestCredits?.data ?? []).map(asListEntry));
-          list.push(...(model.data?.latestDebits?.data ?? []));
-        } else {
-          CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
-        }
-      } else {
-        if (response.statusCode === 503) this.changeNoInternetStatus(true);
-        CustomSnackBar.error([response.message]);
-      }
-    } catch {
-      // An unreadable reply: the page keeps its values and ends its loading.
-      CustomSnackBar.error(['Something went wrong']);
+    if (model) {
+      const user = model.data?.user;
+      this.username = user?.username ?? '';
+      this.accountNumber = user?.accountNumber ?? '';
+      this.imageName = user?.image ?? '';
+      this.balance = balanceOf(user);
+      list.push(...(model.data?.latestCredits?.data ?? []).map(asListEntry));
+      list.push(...(model.data?.latestDebits?.data ?? []));
     }
     this.latestTransactionList = list;
     this.isLoading = false;

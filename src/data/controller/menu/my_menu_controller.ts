@@ -64,22 +64,10 @@ export class MyMenuController extends Controller {
     this.isDeleteLoading = true;
     this.update();
     try {
-      const response = await this.repo.removeAccount();
-      if (response.statusCode !== 200) {
-        CustomSnackBar.error([response.message]);
-        return;
-      }
-      let model: AuthorizationResponseModel;
-      try {
-        model = AuthorizationResponseModel.fromJson(parseJson(response.body));
-      } catch {
-        CustomSnackBar.error(['Something went wrong']);
-        return;
-      }
-      if (model.status?.toLowerCase() !== 'success') {
-        CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
-        return;
-      }
+      const model = await readReply(() => this.repo.removeAccount(), AuthorizationResponseModel.fromJson, {
+        success: 'anyCase',
+      });
+      if (!model) return;
       await this.repo.clearSharedPrefData();
       void navigator.offAllNamed(RouteHelper.loginScreen);
       CustomSnackBar.success(model.message?.success ?? ['Account deleted successfully']);

@@ -3,11 +3,11 @@ import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
 import { imageLoader } from '../../../platform/image_cache/image_loader';
-import { parseJson } from '../../../platform/json/json_reader';
 import type { PickedPhoto } from '../../../platform/pickers/photo_picker';
 import { ProfilePostModel } from '../../model/user/profile_post_model';
 import { ProfileResponseModel } from '../../model/user/profile_response_model';
 import type { ProfileRepo } from '../../repo/profile/profile_repo';
+import { readReply } from '../common/reply';
 import { pickPhotoInto } from './pick_photo';
 
 /** The profile pages' state: the last "user-info" reply, the edit fields and the picked picture. */
@@ -49,22 +49,12 @@ export class ProfileController extends Controller {
       this.isLoading = true;
       this.update();
     }
-    const response = await this.profileRepo.loadProfileInfo();
-    if (response.statusCode !== 200) {
-      CustomSnackBar.error([response.message]);
-      this.#stopLoading();
-      return;
-    }
-    let model: ProfileResponseModel;
-    try {
-      model = ProfileResponseModel.fromJson(parseJson(response.body));
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
-      this.#stopLoading();
-      return;
-    }
-    this.model = model;
-    if (model.data && model.status?.toLowerCase() === 'success') {
+    // Any reply that reads is kept; one without success or data ends the loader without a word.
+    const model = await readReply(() => this.profileRepo.loadProfileInfo(), ProfileResponseModel.fromJson, {
+      success: 'unchecked',
+    });
+    if (model) this.model = model;
+    if (model?.data && model.status?.toLowerCase() === 'success') {
       this.loadData(model);
       return;
     }

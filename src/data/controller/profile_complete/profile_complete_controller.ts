@@ -2,11 +2,11 @@ import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
 import { tr } from '../../../platform/app/translations';
-import { parseJson } from '../../../platform/json/json_reader';
 import type { PickedPhoto } from '../../../platform/pickers/photo_picker';
 import { type Countries, CountryModel } from '../../model/country/country_model';
 import { ProfileCompletePostModel } from '../../model/profile_complete/profile_complete_post_model';
 import type { ProfileRepo } from '../../repo/profile/profile_repo';
+import { readReply } from '../common/reply';
 import { pickPhotoInto } from '../profile/pick_photo';
 
 /** Profile completion after sign-up: user name, phone with its country, address, an optional picture. */
@@ -38,22 +38,16 @@ export class ProfileCompleteController extends Controller {
 
   /** Loads the countries and presets the United States when the list has it. */
   async getCountryData(): Promise<void> {
-    const response = await this.profileRepo.getCountryList();
-    if (response.statusCode === 200) {
-      try {
-        const countries = CountryModel.fromJson(parseJson(response.body)).data?.countries ?? [];
-        if (countries.length > 0) {
-          this.countryList = [...countries];
-          this.filteredCountries = [...countries];
-        }
-        const us = countries.find((c) => c.countryCode.toLowerCase() === 'us');
-        if (us) this.setCountryNameAndCode(us.country ?? '', us.countryCode, us.dialCode);
-      } catch {
-        CustomSnackBar.error(['Something went wrong']);
-      }
-    } else {
-      CustomSnackBar.error([response.message]);
+    const model = await readReply(() => this.profileRepo.getCountryList(), CountryModel.fromJson, {
+      success: 'unchecked',
+    });
+    const countries = model?.data?.countries ?? [];
+    if (countries.length > 0) {
+      this.countryList = [...countries];
+      this.filteredCountries = [...countries];
     }
+    const us = countries.find((c) => c.countryCode.toLowerCase() === 'us');
+    if (us) this.setCountryNameAndCode(us.country ?? '', us.countryCode, us.dialCode);
     this.update();
   }
 

@@ -14,6 +14,7 @@ import { GeneralSettingsResponseModel } from '../../model/general_setting/genera
 import { MainLanguageResponseModel } from '../../model/language/main_language_response_model';
 import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
 import { PushNotificationService } from '../../services/push_notification_service';
+import { readReply } from '../common/reply';
 import { type LocalizationController, localeKey } from '../localization/localization_controller';
 import { failureText, readTranslationTable } from '../localization/translation_table';
 
@@ -107,27 +108,14 @@ export class SplashController extends Controller {
     const second = firstStart ? Promise.resolve() : wait(1000);
     const code = loadScreenCode(next);
     if (next === RouteHelper.loginScreen) void loadScreenCode(RouteHelper.bottomNavBar);
-    if (response.statusCode === 200) {
-      let model: GeneralSettingsResponseModel | null = null;
-      try {
-        model = GeneralSettingsResponseModel.fromJson(parseJson(response.body));
-      } catch {
-        model = null;
-      }
-      if (model === null) {
-        CustomSnackBar.error(['Something went wrong']);
-      } else if (model.status?.toLowerCase() === 'success') {
-        await this.repo.apiClient.storeGeneralSetting(model).catch(logged('settings not cached'));
-      } else {
-        CustomSnackBar.error(model.message ? model.message.error : ['Something went wrong']);
-      }
-    } else {
-      if (response.statusCode === 503) {
+    const model = await readReply(response, GeneralSettingsResponseModel.fromJson, {
+      success: 'anyCase',
+      onOffline: () => {
         this.offline = true;
         this.update();
-      }
-      CustomSnackBar.error([response.message]);
-    }
+      },
+    });
+    if (model) await this.repo.apiClient.storeGeneralSetting(model).catch(logged('settings not cached'));
     this.update();
 
     await second;

@@ -2,10 +2,10 @@ import { RouteHelper } from '../../../core/route/route_names';
 import { MyUtil } from '../../../core/utils/my_util';
 import { Controller } from '../../../platform/app/controller';
 import { debugLog } from '../../../platform/app/debug_log';
-import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
-import { type SupportMethod, supportMethodsFromJson } from '../../model/support/support_methods';
+import { type SupportMethod, SupportMethods } from '../../model/support/support_methods';
 import type { SupportRepo } from '../../repo/support/support_repo';
+import { acceptReply, readReply } from '../common/reply';
 
 /** The bank's ways of being contacted. */
 export class SupportTicketMethodsController extends Controller {
@@ -21,25 +21,21 @@ export class SupportTicketMethodsController extends Controller {
     this.isLoading = true;
     this.update();
     try {
-      const response = await this.repo.getSupportMethodsList();
-      if (response.statusCode !== 200) {
-        CustomSnackBar.error([response.message]);
-        return;
-      }
+      // Every 200 empties the methods, a reply that reads or not; another status code keeps them.
+      const model = await readReply(() => this.repo.getSupportMethodsList(), SupportMethods.fromJson, {
+        success: 'unchecked',
+        onUnreadable: () => {
+          debugLog('contact methods not read');
+          this.methodsList = [];
+        },
+      });
+      if (!model) return;
       this.methodsList = [];
-      try {
-        const model = supportMethodsFromJson(response.body);
-        // Only the exact word counts here.
-        if (model.status === 'success') {
-          if (!model.data) debugLog('contact methods: a reply without data');
-          this.imagePath = model.data?.methodFilePath ?? '';
-          this.methodsList.push(...(model.data?.methods ?? []));
-        } else {
-          CustomSnackBar.error(['Something went wrong']);
-        }
-      } catch (error) {
-        debugLog(`contact methods not read (${error instanceof Error ? error.name : 'unknown'})`);
-      }
+      // The reply carries no texts of its own: a refusal shows "Something went wrong".
+      if (!acceptReply(model, { success: 'exact' })) return;
+      if (!model.data) debugLog('contact methods: a reply without data');
+      this.imagePath = model.data?.methodFilePath ?? '';
+      this.methodsList.push(...(model.data?.methods ?? []));
     } finally {
       this.isLoading = false;
       this.update();

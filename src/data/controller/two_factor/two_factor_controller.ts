@@ -1,15 +1,13 @@
 import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
-import {
-  TwoFactorCodeModel,
-  twoFactorCodeModelFromJson,
-} from '../../model/auth/two_factor/two_factor_data_model';
+import { TwoFactorCodeModel } from '../../model/auth/two_factor/two_factor_data_model';
 import type { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { TwoFactorRepo } from '../../repo/two_factor/two_factor_repo';
 import { openMainScreenAfterSignIn } from '../../services/next_step';
 import { submitCode } from '../common/code_submission';
+import { readReply } from '../common/reply';
 
 /** Two-factor setup (key, enable, disable) and the code asked for at sign-in. */
 export class TwoFactorController extends Controller {
@@ -32,16 +30,11 @@ export class TwoFactorController extends Controller {
     this.isLoading = true;
     this.update();
     try {
-      const response = await this.repo.get2FaData();
-      if (response.statusCode !== 200) {
-        CustomSnackBar.error([response.message]);
-        return;
-      }
-      const model = twoFactorCodeModelFromJson(response.body);
-      if (model.status === 'success') this.twoFactorCodeModel = model;
-      else CustomSnackBar.error(nonEmpty(model.message?.error, 'Request Failed'));
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
+      const model = await readReply(() => this.repo.get2FaData(), TwoFactorCodeModel.fromJson, {
+        success: 'exact',
+        failedText: 'Request Failed',
+      });
+      if (model) this.twoFactorCodeModel = model;
     } finally {
       this.isLoading = false;
       this.update();
@@ -90,8 +83,4 @@ export class TwoFactorController extends Controller {
   ): Promise<void> {
     return submitCode(this, code, request, onSuccess, { anyCase, failedText: () => 'Request Failed' });
   }
-}
-
-function nonEmpty(texts: string[] | undefined, fallback: string): string[] {
-  return texts && texts.length > 0 ? texts : [fallback];
 }

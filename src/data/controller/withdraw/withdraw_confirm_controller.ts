@@ -1,12 +1,12 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
-import { parseJson } from '../../../platform/json/json_reader';
 import { moneyFormRules } from '../../model/dynamic_form/form_rules';
 import { WithdrawConfirmResponseModel } from '../../model/withdraw/withdraw_confirm_response_model';
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
 import { SubmissionKey } from '../../services/submission_key';
 import { formSubmission } from '../common/form_submission';
+import { readReply } from '../common/reply';
 import { ServerFormController } from '../common/server_form_controller';
 
 /** The payout details of one withdrawal: its method's form, checked and uploaded with the files. */
@@ -25,20 +25,12 @@ export class WithdrawConfirmController extends ServerFormController {
 
   /** A preview that fails keeps the loader; the customer goes back from there. */
   async getWithdrawConfirmScreenData(): Promise<void> {
-    const response = await this.withdrawRepo.getWithdrawConfirmScreenData(this.trx);
-    if (response.statusCode !== 200) {
-      CustomSnackBar.error([response.message]);
-      return;
-    }
-    let model: WithdrawConfirmResponseModel;
-    try {
-      model = WithdrawConfirmResponseModel.fromJson(parseJson(response.body));
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
-      return;
-    }
-    if (model.status?.toLowerCase() === 'success') this.loadData(model);
-    else CustomSnackBar.error(model.message?.error ?? ['Withdraw preview not found']);
+    const model = await readReply(
+      () => this.withdrawRepo.getWithdrawConfirmScreenData(this.trx),
+      WithdrawConfirmResponseModel.fromJson,
+      { success: 'anyCase', failedText: 'Withdraw preview not found' },
+    );
+    if (model) this.loadData(model);
   }
 
   loadData(model: WithdrawConfirmResponseModel): void {
