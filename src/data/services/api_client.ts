@@ -146,8 +146,8 @@ export class ApiClient {
 
   /**
    * A multipart POST with the one header "Authorization": "Bearer " and the stored token (only to the
-   * configured server). The outcome maps as for `request`, but another status than 200 or 401 keeps its
-   * reply's reason phrase, or the usual message of its code when it has none. Never throws.
+   * configured server). The outcome maps as for `request`, but every status other than 200 keeps its
+   * code and its reply's reason phrase, or the usual message of its code when it has none. Never throws.
    */
   async upload(
     url: string,

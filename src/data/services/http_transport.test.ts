@@ -30,6 +30,8 @@ describe('HttpTransport.exchange', () => {
   it.each([
     ['its reason phrase', 'Unprocessable Content', 422, 'Unprocessable Content'],
     ['the usual message without one', '', 500, 'Server Error'],
+    ['a 401 its reason phrase', 'Unauthenticated', 401, 'Unauthenticated'],
+    ['a 500 its reason phrase', 'Internal Server Error', 500, 'Internal Server Error'],
   ])('keeps %s when asked to', async (_, statusText, status, message) => {
     const outcome = await over(async () => reply(status, '', { statusText })).exchange(request, {
       keepReasonPhrase: true,

@@ -119,8 +119,9 @@ export class HttpTransport {
   constructor(readonly sender: HttpSender = fetchSender) {}
 
   /**
-   * 200, 401 and 500 keep their own message; another status is 499 "Something went wrong", or with
-   * `keepReasonPhrase` its reply's reason phrase (the usual message of its code when it has none).
+   * 200, 401 and 500 keep their own message and another status is 499 "Something went wrong"; with
+   * `keepReasonPhrase` every status but 200 keeps its code and its reply's reason phrase (the usual
+   * message of its code when it has none).
    */
   async exchange(request: OutgoingRequest, { keepReasonPhrase = false } = {}): Promise<ResponseModel> {
     const { url } = request;
@@ -149,17 +150,15 @@ export class HttpTransport {
       return new ResponseModel(499, tr('Something went wrong'), '', true);
     }
 
+    if (reply.status === 200) return new ResponseModel(200, 'Success', body);
+    if (keepReasonPhrase) return ResponseModel.fromHttpReply(reply.status, reply.statusText, body);
     switch (reply.status) {
-      case 200:
-        return new ResponseModel(200, 'Success', body);
       case 401:
         return new ResponseModel(401, tr('Unauthorized'), body);
       case 500:
         return new ResponseModel(500, tr('Server Error'), body);
       default:
-        return keepReasonPhrase
-          ? ResponseModel.fromHttpReply(reply.status, reply.statusText, body)
-          : new ResponseModel(499, tr('Something went wrong'), body);
+        return new ResponseModel(499, tr('Something went wrong'), body);
     }
   }
 }

@@ -7,7 +7,11 @@ import type { PickedFile } from '../../../platform/pickers/picked_file';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { FormModel } from '../../model/dynamic_form/form';
 import { identityFormRules, moneyFormRules } from '../../model/dynamic_form/form_rules';
+import type { ResponseModel } from '../../model/global/response_model';
 import { ApiClient } from '../../services/api_client';
+import { LoanRepo } from '../loan/loan_repo';
+import { TransferRepo } from '../transfer/transfer_repo';
+import { WithdrawRepo } from '../withdraw/withdraw_repo';
 import { FormUploadLists, partFileName, sendFormUpload } from './form_upload';
 
 interface Received {
@@ -180,5 +184,42 @@ describe('sendFormUpload', () => {
       rules: identityFormRules,
     });
     expect(received[0].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('the withdrawal, wire transfer and loan uploads', () => {
+  const uploads: [string, (api: ApiClient) => Promise<ResponseModel>][] = [
+    ['withdrawal', (api) => new WithdrawRepo(api).confirmWithdrawRequest('TRX1', [], 'k')],
+    ['wire transfer', (api) => new TransferRepo(api).submitWireTransferRequest('10', 'Email', [], 'k')],
+    ['loan', (api) => new LoanRepo(api).confirmLoanRequest('3', '10', [], 'k')],
+  ];
+  const statuses = [201, 400, 401, 403, 404, 409, 413, 422, 429, 500, 502, 503, 504];
+  const usual = (status: number) =>
+    status === 401 ? 'Unauthorized' : status === 500 ? 'Server Error' : 'Something went wrong';
+  const cases = uploads.flatMap(([name, send]) =>
+    statuses.flatMap((status) => [
+      [name, status, 'Reason From The Server', 'Reason From The Server', send] as const,
+      [name, status, '', usual(status), send] as const,
+    ]),
+  );
+
+  beforeEach(() => {
+    vi.stubEnv('VITE_API_BASE_URL', base);
+    void navigator.offAllNamed('/kyc_screen');
+  });
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each(cases)('%s answered %i with the phrase "%s" shows "%s"', async (_, status, phrase, shown, send) => {
+    answer = (res) => {
+      res.writeHead(status, phrase, { 'Content-Type': 'application/json' });
+      res.end('{"status":"error"}');
+    };
+    const outcome = await send(client());
+    expect([outcome.statusCode, outcome.message, outcome.body]).toEqual([
+      status,
+      shown,
+      '{"status":"error"}',
+    ]);
+    expect(navigator.currentRoute).toBe('/kyc_screen');
   });
 });
