@@ -73,12 +73,28 @@ test('a new ticket with two files tops the restarted list; a reply, a download a
   await expect(page.getByTestId('ticket-details-status')).toHaveText('Replied');
   await shot(page, 'ticket-details');
 
-  const handed = page.waitForEvent('download');
-  await page.getByTestId('ticket-message').first().getByTestId('attachment-tile').click();
-  const download = await handed;
-  expect(download.suggestedFilename()).toMatch(/^QUORVEL \d{4}-\d\d-\d\d \d\d-\d\d-\d\d-\d{3}\.pdf$/);
-  expect(readFileSync(await download.path()).toString()).toBe('%PDF-1.4 statement');
-  await expect(page.getByTestId('attachment-busy')).toHaveCount(0);
+  // Every attachment downloads with the sign-in header, a picture too; a picture can also be previewed.
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'));
+  for (const [message, tile, ext] of [
+    [0, 0, 'pdf'],
+    [1, 1, 'png'],
+  ] as const) {
+    const handed = page.waitForEvent('download');
+    const asked = page.waitForRequest((r) => r.url().includes('/assets/support/') && r.method() === 'GET');
+    await page.getByTestId('ticket-message').nth(message).getByTestId('attachment-tile').nth(tile).click();
+    const request = await asked;
+    expect(await request.headerValue('authorization')).toBe(`Bearer ${token}`);
+    const download = await handed;
+    expect(download.suggestedFilename()).toMatch(
+      new RegExp(`^QUORVEL \\d{4}-\\d\\d-\\d\\d \\d\\d-\\d\\d-\\d\\d-\\d{3}\\.${ext}$`),
+    );
+    if (ext === 'pdf') expect(readFileSync(await download.path()).toString()).toBe('%PDF-1.4 statement');
+    await expect(page.getByTestId('attachment-busy')).toHaveCount(0);
+  }
+  await page.getByTestId('ticket-message').nth(1).getByTestId('attachment-preview').click();
+  await expect.poll(() => stackNames(page)).toContain('/preview-image-screen');
+  await app.systemBack();
+  await expect.poll(() => stackNames(page)).not.toContain('/preview-image-screen');
 
   await page.getByRole('button', { name: 'Close ticket' }).click();
   await expect(page.getByTestId('snackbar-text')).toHaveText('Support ticket closed successfully!');

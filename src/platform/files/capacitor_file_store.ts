@@ -25,6 +25,15 @@ export class CapacitorFileStore implements FileStore {
     await Filesystem.deleteFile({ path: file.path, directory });
   }
 
+  async exists(file: StoredFile): Promise<boolean> {
+    try {
+      await Filesystem.stat({ path: file.path, directory });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   async open(file: StoredFile, contentType: string): Promise<void> {
     if (Capacitor.isNativePlatform()) {
       await FileOpener.open({ filePath: file.uri, contentType, openWithDefault: true });

@@ -1,4 +1,4 @@
-import { downloadToFile } from './file_download';
+import { DownloadRefusedError, downloadToFile } from './file_download';
 import { MemoryFileStore } from './memory_file_store';
 
 const url = 'https://bank.test/assets/ticket/receipt.pdf';
@@ -51,6 +51,21 @@ describe('downloadToFile', () => {
       expect(store.log).toEqual([]);
     },
   );
+
+  it('sends the headers it is given, and a refusal carries its status and body', async () => {
+    const store = new MemoryFileStore();
+    const fetchFn = vi.fn(async () => new Response('{"status":"error"}', { status: 403 }));
+    const refused = await downloadToFile(url, {
+      store,
+      fetchFn,
+      headers: { Authorization: 'Bearer t' },
+    }).catch((e: unknown) => e);
+    expect(fetchFn).toHaveBeenCalledWith(url, { method: 'GET', headers: { Authorization: 'Bearer t' } });
+    expect(refused).toBeInstanceOf(DownloadRefusedError);
+    const { status, body } = refused as DownloadRefusedError;
+    expect([status, new TextDecoder().decode(body)]).toEqual([403, '{"status":"error"}']);
+    expect(store.log).toEqual([]);
+  });
 
   it('without a content length saves the file and leaves the dial at 0', async () => {
     const store = new MemoryFileStore();

@@ -13,6 +13,8 @@ export interface FileStore {
   /** Adds `bytes` at the end of the file; each call finishes before the next may start. */
   append(file: StoredFile, bytes: Uint8Array): Promise<void>;
   remove(file: StoredFile): Promise<void>;
+  /** Whether the file is (still) there. */
+  exists(file: StoredFile): Promise<boolean>;
   /** Opens the file with what the phone has for `contentType`. */
   open(file: StoredFile, contentType: string): Promise<void>;
 }

@@ -34,6 +34,10 @@ export class MemoryFileStore implements FileStore {
     this.log.push(`remove ${file.path}`);
   }
 
+  async exists(file: StoredFile): Promise<boolean> {
+    return this.files.has(file.path);
+  }
+
   async open(file: StoredFile, contentType: string): Promise<void> {
     this.opened.push({ path: file.path, contentType });
   }

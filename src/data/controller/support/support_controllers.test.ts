@@ -1,12 +1,16 @@
 import { RouteHelper } from '../../../core/route/route_names';
-import { setDownloadDialog } from '../../../platform/app/downloads';
+import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
+import { setFileStore } from '../../../platform/files/files';
+import { MemoryFileStore } from '../../../platform/files/memory_file_store';
 import { setFilePicker } from '../../../platform/pickers/file_picker';
 import type { PickedFile } from '../../../platform/pickers/picked_file';
+import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { ResponseModel } from '../../model/global/response_model';
 import { Attachment } from '../../model/support/support_ticket_view_response_model';
 import { SupportRepo } from '../../repo/support/support_repo';
+import { ApiClient } from '../../services/api_client';
 import { apiClientWith, held, ok, setUpNavigator, spySnackbars } from '../transfer/test_support';
 import { NewTicketController } from './new_ticket_controller';
 import { SupportController } from './support_controller';
@@ -188,27 +192,102 @@ describe('TicketDetailsController', () => {
     expect(restart).toHaveBeenCalled();
   });
 
-  it('marks an attachment busy while its download runs, and refuses a name that leaves the folder', async () => {
-    const { controller, shown } = details();
-    const downloads: string[] = [];
-    let finish = () => {};
-    setDownloadDialog((url) => {
-      downloads.push(url);
-      return new Promise((done) => {
-        finish = () => done(undefined);
-      });
+  describe('downloading an attachment', () => {
+    let store: MemoryFileStore;
+    let fetched: Array<{ url: string; headers: Record<string, string> }>;
+    let answer: () => Response;
+    beforeEach(() => {
+      store = new MemoryFileStore();
+      setFileStore(store);
+      fetched = [];
+      answer = () => new Response('%PDF-1.4', { headers: { 'Content-Type': 'application/pdf' } });
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async (url: string, init: RequestInit) => {
+          fetched.push({ url, headers: { ...(init.headers as Record<string, string>) } });
+          return answer();
+        }),
+      );
     });
-    await controller.loadData();
-    const attachment = Object.assign(new Attachment(), { attachment: 'my file.pdf' });
-    const running = controller.downloadAttachment(attachment);
-    expect(attachment.isLoading).toBe(true);
-    await controller.downloadAttachment(attachment);
-    finish();
-    await running;
-    expect(attachment.isLoading).toBe(false);
-    expect(downloads).toEqual([`${location.origin}/assets/support/my%20file.pdf`]);
-    await controller.downloadAttachment(Object.assign(attachment, { attachment: '../secret.pdf' }));
-    expect(shown.error).toHaveBeenCalledWith(['Something went wrong']);
-    expect(downloads).toHaveLength(1);
+    afterEach(() => {
+      setFileStore(null);
+      vi.unstubAllGlobals();
+    });
+
+    const signedIn = (baseUrl?: string) => {
+      const api = new ApiClient(
+        new MemoryKeyValueStore({ [SharedPreferenceHelper.accessTokenKey]: 'tok-1' }),
+        baseUrl === undefined ? {} : { baseUrl },
+      );
+      const repo = new SupportRepo(api);
+      return { controller: new TicketDetailsController(repo, '77'), shown: spySnackbars() };
+    };
+
+    it.each(['statement.pdf', 'photo.png', 'notes.docx'])(
+      'saves %s with the sign-in header, opens it and marks its tile busy meanwhile',
+      async (name) => {
+        const { controller, shown } = signedIn();
+        const attachment = Object.assign(new Attachment(), { attachment: name });
+        const running = controller.downloadAttachment(attachment);
+        expect(attachment.isLoading).toBe(true);
+        await controller.downloadAttachment(attachment);
+        await running;
+        expect(attachment.isLoading).toBe(false);
+        expect(fetched).toEqual([
+          {
+            url: `${location.origin}/assets/support/${name}`,
+            headers: { 'content-type': 'application/pdf', Authorization: 'Bearer tok-1' },
+          },
+        ]);
+        const ext = name.slice(name.indexOf('.') + 1);
+        expect(store.opened).toEqual([
+          {
+            path: expect.stringMatching(new RegExp(`^Download/QUORVEL .*\\.${ext}$`)),
+            contentType: 'application/pdf',
+          },
+        ]);
+        expect(shown.error).not.toHaveBeenCalled();
+      },
+    );
+
+    it('sends no token when the configured server is on another site', async () => {
+      const { controller } = signedIn('https://bank.elsewhere.test/api/');
+      await controller.downloadAttachment(Object.assign(new Attachment(), { attachment: 'a.pdf' }));
+      expect(fetched.map((f) => f.headers)).toEqual([{ 'content-type': 'application/pdf' }]);
+    });
+
+    it.each([
+      ['its error texts', 403, '{"status":"error","message":{"error":"Access denied"}}', ['Access denied']],
+      ['"Something went wrong" without texts', 404, '{"status":"error"}', ['Something went wrong']],
+      ['"Something went wrong" for a body that is no JSON', 500, '<h1>Oops</h1>', ['Something went wrong']],
+    ])('shows %s when refused, and keeps no file', async (_, status, body, message) => {
+      const { controller, shown } = signedIn();
+      answer = () => new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
+      const attachment = Object.assign(new Attachment(), { attachment: 'a.pdf' });
+      await controller.downloadAttachment(attachment);
+      expect(shown.error).toHaveBeenCalledWith(message);
+      expect([store.files.size, store.opened, attachment.isLoading]).toEqual([0, [], false]);
+    });
+
+    it('says "file Not Found" when the saved file is gone, and "Something went wrong" without a reply', async () => {
+      const { controller, shown } = signedIn();
+      vi.spyOn(store, 'exists').mockResolvedValueOnce(false);
+      await controller.downloadAttachment(Object.assign(new Attachment(), { attachment: 'a.pdf' }));
+      expect(shown.error).toHaveBeenLastCalledWith(['file Not Found']);
+      answer = () => {
+        throw new TypeError('Failed to fetch');
+      };
+      const attachment = Object.assign(new Attachment(), { attachment: 'b.pdf' });
+      await controller.downloadAttachment(attachment);
+      expect(shown.error).toHaveBeenLastCalledWith(['Something went wrong']);
+      expect([store.opened, attachment.isLoading]).toEqual([[], false]);
+    });
+
+    it('refuses a name that leaves the folder without asking the server', async () => {
+      const { controller, shown } = signedIn();
+      await controller.downloadAttachment(Object.assign(new Attachment(), { attachment: '../secret.pdf' }));
+      expect(shown.error).toHaveBeenCalledWith(['Something went wrong']);
+      expect(fetched).toEqual([]);
+    });
   });
 });

@@ -1,12 +1,14 @@
 import { UrlContainer } from '../../../core/utils/url_container';
 import { Controller } from '../../../platform/app/controller';
 import { debugLog } from '../../../platform/app/debug_log';
-import { showDownloadingDialog } from '../../../platform/app/downloads';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
 import { TextEditingController } from '../../../platform/app/text_holders';
 import { tr } from '../../../platform/app/translations';
+import { DownloadRefusedError, downloadToFile } from '../../../platform/files/file_download';
+import { fileStore } from '../../../platform/files/files';
+import { parseJson } from '../../../platform/json/json_reader';
 import { pickAllowedFile } from '../../../platform/pickers/file_picker';
 import type { PickedFile } from '../../../platform/pickers/picked_file';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
@@ -18,8 +20,9 @@ import {
 } from '../../model/support/support_ticket_view_response_model';
 import { ticketCodeColor, ticketStatusText } from '../../model/support/ticket_codes';
 import type { SupportRepo } from '../../repo/support/support_repo';
+import { decodeBody } from '../../services/http_transport';
 import { attachmentUrl } from '../common/attachment_url';
-import { acceptReply, readReply } from '../common/reply';
+import { acceptReply, errorTexts, readReply } from '../common/reply';
 import { ticketFileTypes } from './new_ticket_controller';
 import { SupportController } from './support_controller';
 
@@ -165,7 +168,10 @@ export class TicketDetailsController extends Controller {
     return ticketCodeColor(code, options);
   }
 
-  /** Saves the attachment on the phone through the download dialog and opens it; one download at a time each. */
+  /**
+   * Saves the attachment in the app's storage and opens it with the phone's viewer; one download at
+   * a time each. The sign-in header goes along, since the server may keep its support files behind it.
+   */
   async downloadAttachment(attachment: Attachment): Promise<void> {
     if (attachment.isLoading) return;
     const url = supportAttachmentUrl(attachment.attachment ?? '');
@@ -176,13 +182,36 @@ export class TicketDetailsController extends Controller {
     attachment.isLoading = true;
     this.update();
     try {
-      await showDownloadingDialog(url);
+      const api = this.repo.apiClient;
+      api.initToken();
+      // The server takes one content type for every kind of attachment.
+      const headers: Record<string, string> = { 'content-type': 'application/pdf' };
+      if (api.mayAuthorize(url)) headers.Authorization = `Bearer ${api.token}`;
+      debugLog(`download ${url}`);
+      const store = fileStore();
+      const { file, contentType } = await downloadToFile(url, { store, headers });
+      if (!(await store.exists(file))) {
+        CustomSnackBar.error(['file Not Found']);
+        return;
+      }
+      await store.open(file, contentType);
     } catch (error) {
       debugLog(`download not finished (${error instanceof Error ? error.name : 'unknown'})`);
-      CustomSnackBar.error(['Something went wrong']);
+      CustomSnackBar.error(refusalTexts(error));
     } finally {
       attachment.isLoading = false;
       this.update();
     }
+  }
+}
+
+/** What the server said when it refused a download, or "Something went wrong". */
+function refusalTexts(error: unknown): readonly string[] {
+  if (!(error instanceof DownloadRefusedError)) return ['Something went wrong'];
+  try {
+    const json = parseJson(decodeBody(error.contentType, error.body));
+    return errorTexts(AuthorizationResponseModel.fromJson(json));
+  } catch {
+    return ['Something went wrong'];
   }
 }

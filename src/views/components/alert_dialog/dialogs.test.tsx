@@ -105,7 +105,8 @@ describe('DownloadingDialog', () => {
     expect(screen.getByText('Downloading')).toBeInTheDocument();
     await settle();
     expect(fetchFn).toHaveBeenCalledTimes(1);
-    expect(fetchFn.mock.calls[0]).toEqual([url]);
+    // A plain GET, with no sign-in header.
+    expect(fetchFn.mock.calls[0]).toEqual([url, { method: 'GET', headers: {} }]);
     expect(screen.queryByTestId('downloading-dialog')).toBeNull();
     expect(screen.getByTestId('snackbar')).toHaveTextContent('File downloaded successfully');
     expect([...store.files.values()].map((b) => [...b])).toEqual([[1, 2, 3]]);

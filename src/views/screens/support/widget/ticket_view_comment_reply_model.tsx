@@ -1,3 +1,4 @@
+import zoomIcon from 'lucide-static/icons/zoom-in.svg?url';
 import { DateConverter } from '../../../../core/helper/date_converter';
 import { RouteHelper } from '../../../../core/route/route_names';
 import { MyColor, withOpacity } from '../../../../core/utils/my_color';
@@ -72,13 +73,7 @@ export function TicketViewCommentReplyModel({
               // biome-ignore lint/suspicious/noArrayIndexKey: attachments never move
               key={`${a.id ?? 'x'}-${i}`}
               attachment={a}
-              onTap={() => {
-                const name = a.attachment ?? '';
-                const url = supportAttachmentUrl(name);
-                // A picture opens in the app's preview; any other file is saved and opened.
-                if (isImage(name) && url) void navigator.toNamed(RouteHelper.previewImageScreen, url);
-                else void controller.downloadAttachment(a);
-              }}
+              onTap={() => void controller.downloadAttachment(a)}
             />
           ))}
         </div>
@@ -111,39 +106,68 @@ function AttachmentTile({ attachment, onTap }: { attachment: Attachment; onTap: 
     );
   }
   const url = supportAttachmentUrl(name);
+  const picture = isImage(name) && url !== null;
+  // Every file downloads on a tap; a picture can also be looked at first.
   return (
-    <button
-      type="button"
-      data-testid="attachment-tile"
-      aria-label={name}
-      onClick={onTap}
-      style={{ ...box, cursor: 'pointer' }}
-    >
-      {isImage(name) && url ? (
-        <MyImageWidget image={url} width={100} height={100} radius={5} boxFit="cover" />
-      ) : (
-        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-          <img
-            src={assetUrl(isDoc(name) ? 'assets/icons/doc.svg' : 'assets/icons/pdf.svg') ?? ''}
-            alt=""
-            width={45}
-            height={45}
-          />
-          {/* The stored name tells two files of one kind apart. */}
-          <span
-            style={{
-              maxWidth: 90,
-              fontSize: 9,
-              color: MyColor.getSecondaryTextColor(),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {name}
+    <div style={{ position: 'relative', flex: 'none' }}>
+      <button
+        type="button"
+        data-testid="attachment-tile"
+        aria-label={name}
+        onClick={onTap}
+        style={{ ...box, cursor: 'pointer' }}
+      >
+        {picture ? (
+          <MyImageWidget image={url} width={100} height={100} radius={5} boxFit="cover" />
+        ) : (
+          <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+            <img
+              src={assetUrl(isDoc(name) ? 'assets/icons/doc.svg' : 'assets/icons/pdf.svg') ?? ''}
+              alt=""
+              width={45}
+              height={45}
+            />
+            {/* The stored name tells two files of one kind apart. */}
+            <span
+              style={{
+                maxWidth: 90,
+                fontSize: 9,
+                color: MyColor.getSecondaryTextColor(),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {name}
+            </span>
           </span>
-        </span>
+        )}
+      </button>
+      {picture && (
+        <button
+          type="button"
+          data-testid="attachment-preview"
+          aria-label={`Preview ${name}`}
+          onClick={() => void navigator.toNamed(RouteHelper.previewImageScreen, url)}
+          style={{
+            position: 'absolute',
+            top: 4,
+            right: 4,
+            width: 24,
+            height: 24,
+            padding: 0,
+            border: 'none',
+            borderRadius: '50%',
+            background: withOpacity(MyColor.colorBlack, 0.55),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <MaskIcon src={zoomIcon} size={14} color={MyColor.colorWhite} />
+        </button>
       )}
-    </button>
+    </div>
   );
 }
