@@ -96,7 +96,7 @@ describe('date and time pickers', () => {
     expect([item.selectedValue, item.textController.text]).toEqual([expected, expected]);
   });
 
-  it('opens the date picker at today within 2000 to 2101', async () => {
+  it('opens the date picker at today within 1900 to 2101', async () => {
     const fake = picker(null, null);
     await editorWith(dated('date')).editor.changeSelectedDateOnlyValue(0);
     const { initial, first, last } = fake.pickDate.mock.calls[0][0 as never] as unknown as Record<
@@ -105,7 +105,7 @@ describe('date and time pickers', () => {
     >;
     const now = new Date();
     expect([initial.getDate(), initial.getHours()]).toEqual([now.getDate(), 0]);
-    expect([first, last]).toEqual([new Date(2000, 0, 1), new Date(2101, 0, 1)]);
+    expect([first, last]).toEqual([new Date(1900, 0, 1), new Date(2101, 0, 1)]);
   });
 
   it.each([

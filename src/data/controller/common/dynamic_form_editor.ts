@@ -9,7 +9,7 @@ import {
   shownItems,
 } from '../../model/dynamic_form/form_rules';
 
-const firstDate = new Date(2000, 0, 1);
+const firstDate = new Date(1900, 0, 1);
 const lastDate = new Date(2101, 0, 1);
 
 /**

@@ -3,11 +3,14 @@ import { useReducer } from 'react';
 import { DynamicFormEditor } from '../../../data/controller/common/dynamic_form_editor';
 import { FormModel, formItemTypes } from '../../../data/model/dynamic_form/form';
 import { moneyFormRules } from '../../../data/model/dynamic_form/form_rules';
+import { OverlayHost } from '../../../platform/app/overlays';
 import { translations } from '../../../platform/app/translations';
+import { setDateTimePicker } from '../../../platform/pickers/date_time_picker';
 import { setFilePicker } from '../../../platform/pickers/file_picker';
 import { FormScope } from '../text_field/form_scope';
 import { FormKey } from '../text_field/text_controller';
 import { ChooseFileItem } from './choose_file_item';
+import { dialogDateTimePicker } from './date_time_picker_dialog';
 import { DynamicFormFields, type FormLook, fullFormLook, transferFormLook } from './dynamic_form_fields';
 
 /** Rebuilds whichever host drew it last. */
@@ -129,6 +132,32 @@ describe('DynamicFormFields', () => {
     expect(ok).toBe(passes);
     expect(screen.queryAllByRole('alert')).toHaveLength(messages);
     if (messages > 0) expect(screen.getAllByText('Text field is required')).toHaveLength(1);
+  });
+});
+
+describe('a date item with the picker dialog', () => {
+  afterEach(() => setDateTimePicker(null));
+
+  it.each([
+    ['1 January 1900, the first day', '1900-01-01', '01 Jan 1900'],
+    ['a birthday before 2000', '1985-03-12', '12 Mar 1985'],
+    ['1 January 2101, the last day', '2101-01-01', '01 Jan 2101'],
+    ['the day before the first', '1899-12-31', null],
+    ['the day after the last', '2101-01-02', null],
+  ])('%s: %s', async (_, typed, shown) => {
+    setDateTimePicker(dialogDateTimePicker);
+    render(<OverlayHost />);
+    const item = new FormModel({ name: 'BIRTH', label: 'birth', isRequired: 'required', type: 'date' });
+    mount(fullFormLook, [item]);
+    fireEvent.click(screen.getByRole('textbox', { name: 'BIRTH' }));
+    fireEvent.change(await screen.findByLabelText('date'), { target: { value: typed } });
+    const ok = screen.getByRole('button', { name: 'OK' });
+    expect(ok).toHaveProperty('disabled', shown === null);
+    // A day out of range can only be cancelled, which leaves the item as it was.
+    const leave = shown === null ? screen.getByRole('button', { name: 'Cancel' }) : ok;
+    await act(async () => fireEvent.click(leave));
+    expect(screen.queryByLabelText('date')).toBeNull();
+    expect(item.selectedValue).toBe(shown ?? '');
   });
 });
 
