@@ -1,9 +1,20 @@
 import { debugLog } from './debug_log';
 
+type UpTo<N extends number, Seen extends number[] = []> = Seen['length'] extends N
+  ? Seen[number]
+  : UpTo<N, [...Seen, Seen['length']]>;
+
+/** How long a success message shows: whole seconds, 1 to 60, so a figure in milliseconds does not compile. */
+export type SnackbarSeconds = Exclude<UpTo<61>, 0>;
+
+export interface SuccessOptions {
+  duration?: SnackbarSeconds;
+}
+
 /** The red (error) and green (success) message; texts are translated and joined by the view. */
 export interface MessageView {
   error(messages: readonly string[]): void;
-  success(messages: readonly string[], options?: { duration?: number }): void;
+  success(messages: readonly string[], options?: SuccessOptions): void;
 }
 
 // Before the views register theirs (and in tests that set none), a message is only logged.

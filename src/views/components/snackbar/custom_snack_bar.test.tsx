@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import type { SuccessOptions } from '../../../platform/app/messages';
 import { OverlayHost, resetSnackbars } from '../../../platform/app/overlays';
 import { translations } from '../../../platform/app/translations';
 import { snackBarView, snackbarText } from './custom_snack_bar';
@@ -63,6 +64,9 @@ describe('snackBarView', () => {
     expect(text()).toBe('Saved');
     act(() => vi.advanceTimersByTime(2000 + 2000));
     expect(snackbar()).toHaveAttribute('data-phase', 'out');
+    // The time is whole seconds: a figure in milliseconds does not compile.
+    expectTypeOf({ duration: 2 as const }).toExtend<SuccessOptions>();
+    expectTypeOf({ duration: 2000 as const }).not.toExtend<SuccessOptions>();
   });
 
   it('never reads "Something went wrong" on a success with no texts', () => {

@@ -1,6 +1,6 @@
 import { Converter } from '../../../core/helper/converter';
 import { MyColor } from '../../../core/utils/my_color';
-import type { MessageView } from '../../../platform/app/messages';
+import type { MessageView, SuccessOptions } from '../../../platform/app/messages';
 import { showSnackbar } from '../../../platform/app/overlays';
 import { tr } from '../../../platform/app/translations';
 import { CustomSvgPicture } from '../image/custom_svg_picture';
@@ -44,7 +44,7 @@ export const snackBarView: MessageView = {
     });
   },
 
-  success(messages: readonly string[], { duration = 5 }: { duration?: number } = {}): void {
+  success(messages: readonly string[], { duration = 5 }: SuccessOptions = {}): void {
     showSnackbar({
       content: (
         <>

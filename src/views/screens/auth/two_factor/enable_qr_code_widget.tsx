@@ -20,7 +20,7 @@ export interface EnableQRCodeWidgetProps {
 async function copySecret(secret: string): Promise<void> {
   try {
     await clipboard.current.copy(secret);
-    CustomSnackBar.success(['Copied to your clipboard!'], { duration: 2000 });
+    CustomSnackBar.success(['Copied to your clipboard!'], { duration: 2 });
   } catch {
     CustomSnackBar.error(['Something went wrong']);
   }

@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { registerApiClient } from '../../../../core/di_service/di_service';
 import { RouteHelper, routeOrder } from '../../../../core/route/route_names';
+import { resetMessageView, setMessageView } from '../../../../platform/app/messages';
 import { navigator } from '../../../../platform/app/navigator';
 import { NavigatorHost } from '../../../../platform/app/navigator_host';
 import { registry } from '../../../../platform/app/registry';
+import { clipboard, FakeClipboard } from '../../../../platform/clipboard/clipboard';
 import { KeyValueStoreToken, MemoryKeyValueStore } from '../../../../platform/storage/key_value_store';
 import { FakeUrlLauncher, urlLauncher } from '../../../../platform/url_launcher/url_launcher';
 import { TwoFactorSetupScreen } from './two_factor_setup_screen';
@@ -79,6 +81,26 @@ describe('TwoFactorSetupScreen', () => {
     expect(await screen.findByTestId('setup-key')).toHaveTextContent('KEYKEY');
     fireEvent.click(screen.getByRole('button', { name: 'Download' }));
     await waitFor(() => expect(launcher.opened).toEqual([expect.stringMatching(/^https:\/\/.+hl=en$/)]));
+  });
+
+  it('copies the key and says so for 2 seconds', async () => {
+    const board = new FakeClipboard();
+    const clipboardBefore = clipboard.current;
+    clipboard.current = board;
+    const shown = { error: vi.fn(), success: vi.fn() };
+    setMessageView(shown);
+    try {
+      replies = { 'user-info': profile('0'), twofactor: key };
+      open(RouteHelper.twoFactorSetupScreen);
+      await screen.findByTestId('setup-key');
+      fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
+      await waitFor(() => expect(shown.success).toHaveBeenCalled());
+      expect(board.copied).toEqual(['KEYKEY']);
+      expect(shown.success.mock.calls).toEqual([[['Copied to your clipboard!'], { duration: 2 }]]);
+    } finally {
+      clipboard.current = clipboardBefore;
+      resetMessageView();
+    }
   });
 });
 
