@@ -42,7 +42,7 @@ export function BottomSheetColumn({
           color: isCharge ? MyColor.redCancelTextColor : MyColor.colorBlack,
         }}
       >
-        {tr(body)}
+        <bdi>{tr(body)}</bdi>
       </span>
     </div>
   );

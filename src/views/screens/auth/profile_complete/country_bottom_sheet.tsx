@@ -91,7 +91,8 @@ function CountrySheet() {
           >
             <FlagView url={flagImageUrl(country.countryCode)} />
             <span style={{ flex: 1, minWidth: 0 }}>
-              {`+${country.dialCode}  ${tr(country.country ?? '')}`}
+              <bdi dir="ltr">{`+${country.dialCode}`}</bdi>
+              {`  ${tr(country.country ?? '')}`}
             </span>
           </button>
         ))}

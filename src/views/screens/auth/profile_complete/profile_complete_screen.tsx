@@ -79,7 +79,9 @@ function PhoneField() {
           }}
         >
           <FlagView url={flagImageUrl(controller.countryCode)} />
-          <span data-testid="dial-code">{controller.mobileCode ? `+${controller.mobileCode}` : ''}</span>
+          <span data-testid="dial-code" dir="ltr">
+            {controller.mobileCode ? `+${controller.mobileCode}` : ''}
+          </span>
           <MaskIcon src={chevronDown} size={16} color={MyColor.colorGrey} />
           <span style={{ width: 1, height: 24, background: MyColor.borderColor }} />
         </button>

@@ -47,7 +47,7 @@ export function LatestTransactionListItem({
         <div style={{ width: 12, flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
           <span style={{ fontSize: 13, fontWeight: 500, color: MyColor.colorBlack }}>
-            {item.trx === 'null' ? '' : item.trx}
+            <bdi>{item.trx === 'null' ? '' : item.trx}</bdi>
           </span>
           <span
             style={{
@@ -60,7 +60,7 @@ export function LatestTransactionListItem({
               overflow: 'hidden',
             }}
           >
-            {when}
+            <bdi>{when}</bdi>
           </span>
         </div>
         <span
@@ -75,7 +75,7 @@ export function LatestTransactionListItem({
             textOverflow: 'ellipsis',
           }}
         >
-          {`${currencySymbol}${Converter.formatNumber(item.amount)}`}
+          <bdi>{`${currencySymbol}${Converter.formatNumber(item.amount)}`}</bdi>
         </span>
       </div>
       <CustomDivider space={20} color={MyColor.screenBgColor1} />
