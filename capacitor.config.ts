@@ -10,6 +10,12 @@ const config: CapacitorConfig = {
     webContentsDebuggingEnabled: false,
     allowMixedContent: false,
   },
+  plugins: {
+    LocalNotifications: {
+      // A drawable name: res/values/notification_icon.xml makes it the launcher icon, "@mipmap/ic_launcher".
+      smallIcon: 'ic_launcher',
+    },
+  },
 };
 
 export default config;

@@ -1,4 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
+import config from '../../../capacitor.config';
 import { clearDebugLog, debugLogLines } from '../../platform/app/debug_log';
 import { FakeLocalNotifications, payloadText } from '../../platform/notifications/local_notifications';
 import { PushNotificationService } from './push_notification_service';
@@ -22,6 +25,16 @@ describe('PushNotificationService.setupInteractedMessage', () => {
       },
     ]);
     expect(fake.options?.defaultIcon).toBe('@mipmap/ic_launcher');
+  });
+
+  it('has the phone draw the notifications with the icon it names', async () => {
+    const fake = new FakeLocalNotifications();
+    await new PushNotificationService(fake).setupInteractedMessage();
+    // The plugin reads its small icon from the build's configuration, as a drawable's name.
+    const name = config.plugins?.LocalNotifications?.smallIcon;
+    const folder = join(process.cwd(), 'android/app/src/main/res/values');
+    const values = readdirSync(folder).map((file) => readFileSync(join(folder, file), 'utf8'));
+    expect(values.join('\n')).toContain(`<drawable name="${name}">${fake.options?.defaultIcon}</drawable>`);
   });
 
   it('lets a failed set-up reach the caller, which only logs it', async () => {
