@@ -124,7 +124,11 @@ describe('sheet parts', () => {
     expect(screen.getByText('Montant')).toBeInTheDocument();
     expect(screen.getByText('En attente')).toHaveStyle({ color: '#262626' });
     rerender(<BottomSheetColumn header="Amount" body="1,250.00 USD" isCharge alignmentEnd />);
-    expect(screen.getByText('1,250.00 USD')).toHaveStyle({ color: '#F93E2C', whiteSpace: 'nowrap' });
+    expect(screen.getByTestId('bottom-sheet-column-value')).toHaveTextContent('1,250.00 USD');
+    expect(screen.getByTestId('bottom-sheet-column-value')).toHaveStyle({
+      color: '#F93E2C',
+      whiteSpace: 'nowrap',
+    });
     expect(screen.getByTestId('bottom-sheet-column')).toHaveStyle({ alignItems: 'flex-end' });
   });
 
