@@ -75,14 +75,14 @@ test('a deposit paid on the gateway page ends on the history with the new deposi
 
   await gateway.getByRole('button', { name: /^Pay / }).click();
   await expect(page.getByTestId('snackbar')).toContainText('Request Success');
-  // The payment page gives way to a history of its own, over the one it was opened from.
+  // The payment page gives way to the history it was opened from, loaded again.
   const history = page.getByTestId('deposits-screen').last();
   await expect(history).toBeVisible();
   const top = history.getByTestId('deposit-card').first();
   await expect(top).toContainText(trx!);
   await expect(top).toContainText('100.00 USD');
   await expect(top.getByTestId('status-widget')).toHaveText('Succeed');
-  expect(await stackNames(page)).toEqual(['/bottom_nav_bar', '/deposits', '/deposits']);
+  expect(await stackNames(page)).toEqual(['/bottom_nav_bar', '/deposits']);
   expect((await sandbox.state()).users[0].balance).toBe((Number(balance) + 100).toFixed(2));
 
   await top.click();

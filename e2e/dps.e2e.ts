@@ -87,7 +87,6 @@ test('a plan card shows its figures and the application goes through the code st
   await expect(page.getByTestId('snackbar')).toContainText('DPS opened successfully');
   expect(await stack(page)).toEqual([
     ['/bottom_nav_bar', null],
-    ['/dps_screen', null],
     ['/dps_screen', 'list'],
   ]);
   const { dps: after } = await sandbox.state();

@@ -50,11 +50,7 @@ test('an FDR is applied for, confirmed, and closed once its lock date has passed
   await shot(page, 'fdr_preview');
   await preview.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('snackbar')).toContainText('FDR opened successfully');
-  expect((await stack(page)).map(([name]) => name)).toEqual([
-    '/bottom_nav_bar',
-    '/fdr_plan_screen',
-    '/fdr_plan_screen',
-  ]);
+  expect((await stack(page)).map(([name]) => name)).toEqual(['/bottom_nav_bar', '/fdr_plan_screen']);
 
   // The new FDR heads the list, still locked in: no "Closed" on its sheet.
   const { fdr: slice } = await sandbox.state();
@@ -73,7 +69,7 @@ test('an FDR is applied for, confirmed, and closed once its lock date has passed
   const yesterday = new Date(Date.now() - 86_400_000).toISOString().replace('Z', '000Z');
   await sandbox.patchState({ fdr: { fdrs: { [slice.fdrs.length - 1]: { locked_date: yesterday } } } });
   await app.systemBack();
-  await app.systemBack();
+  await expect.poll(() => stack(page)).toEqual([['/bottom_nav_bar', null]]);
   await openFdr(page);
   await fdr(page).getByRole('tab', { name: 'My FDR Lists' }).click();
   await fdr(page).getByTestId('fdr-list-card').first().click();

@@ -105,7 +105,6 @@ test('a loan goes from its plan through the application form to My Loan List', a
 
   expect(await stack(page)).toEqual([
     ['/bottom_nav_bar', null],
-    ['/loan_plan_screen', null],
     ['/loan_plan_screen', 'loan-list'],
   ]);
   const { loan: slice } = await sandbox.state();

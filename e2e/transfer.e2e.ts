@@ -87,7 +87,13 @@ test('a beneficiary added by account number gets a transfer through the code ste
   const newest = transfer.transfers.at(-1);
   await expect(top).toContainText(newest.trx);
 
-  // Reached through the code step, back returns to the main screen, whose balance is 100 + 3.00 lower.
+  // Reached through the code step, back returns to the beneficiary list it was sent from, then through
+  // the hub to the main screen, whose balance is 100 + 3.00 lower.
+  await app.systemBack();
+  await expect
+    .poll(() => stackNames(page))
+    .toEqual(['/bottom_nav_bar', '/transfer', '/quorvel_ltd_transfer_icon']);
+  await app.systemBack();
   await app.systemBack();
   await expect.poll(() => stackNames(page)).toEqual(['/bottom_nav_bar']);
   const home = page.locator('[data-route="/bottom_nav_bar"]');

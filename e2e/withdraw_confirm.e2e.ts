@@ -83,7 +83,7 @@ test('a whole withdrawal: history, new request, code, payout form with a file, b
   await expect(history(page).getByTestId('withdraw-card').first()).toContainText('Pending');
   await shot(page, 'withdraw_history_new_on_top');
   // Back from the history never returns to the sent form.
-  expect(await stackNames(page)).toEqual(['/bottom_nav_bar', '/withdraw', '/withdraw']);
+  expect(await stackNames(page)).toEqual(['/bottom_nav_bar', '/withdraw']);
   expect((await sandbox.state()).users[0].balance).toBe((Number(balance) - 50).toFixed(2));
 
   const [sent] = await sandbox.requests({ path: `withdraw-request/confirm/${trx}` });

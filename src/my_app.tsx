@@ -1,4 +1,10 @@
-import { initialRoute, routes, singleEntryRoutes } from './core/route/route_table';
+import {
+  initialRoute,
+  restartedRoutes,
+  returnAliases,
+  routes,
+  singleEntryRoutes,
+} from './core/route/route_table';
 import { AppRoot } from './platform/app/app_root';
 
 /** The app root: one theme, no page transitions, the global navigator. */
@@ -9,6 +15,8 @@ export function MyApp() {
       initialRoute={initialRoute}
       routes={routes}
       singleEntryRoutes={singleEntryRoutes}
+      restartedRoutes={restartedRoutes}
+      returnAliases={returnAliases}
     />
   );
 }

@@ -221,3 +221,18 @@ export const initialRoute: RouteName = RouteHelper.splashScreen;
 
 /** The main screen is stacked once: opening it again returns to it, closing what was opened above. */
 export const singleEntryRoutes: readonly RouteName[] = [RouteHelper.bottomNavBar];
+
+/** The lists a success opens: stacked once, and opening one again shows it anew with its list reloaded. */
+export const restartedRoutes: readonly RouteName[] = [
+  RouteHelper.depositsScreen,
+  RouteHelper.withdrawScreen,
+  RouteHelper.transferHistoryScreen,
+  RouteHelper.dpsScreen,
+  RouteHelper.fdrScreen,
+  RouteHelper.loanScreen,
+];
+
+/** The home page opened while a main screen is stacked is that main screen's Home tab. */
+export const returnAliases: Readonly<Record<string, RouteName>> = {
+  [RouteHelper.homeScreen]: RouteHelper.bottomNavBar,
+};

@@ -15,6 +15,8 @@ export interface SuccessOptions {
 export interface MessageView {
   error(messages: readonly string[]): void;
   success(messages: readonly string[], options?: SuccessOptions): void;
+  /** Takes the message on show away. */
+  hide?(): void;
 }
 
 // Before the views register theirs (and in tests that set none), a message is only logged.
@@ -32,11 +34,38 @@ export function setMessageView(next: MessageView): void {
 
 export function resetMessageView(): void {
   view = logOnly;
+  lastError = null;
 }
+
+/**
+ * The last message shown was an error; `fresh` while the code that showed it is still running (an
+ * error shown just before the app moves on belongs to that move).
+ */
+let lastError: { fresh: boolean } | null = null;
 
 /** What controllers call to show a message; the registered view draws it. */
 export const CustomSnackBar: MessageView = {
-  error: (messages) => view.error(messages),
+  error: (messages) => {
+    const shown = { fresh: true };
+    lastError = shown;
+    setTimeout(() => {
+      shown.fresh = false;
+    }, 0);
+    view.error(messages);
+  },
   // Passed on as given: a call without options stays one.
-  success: (...args) => view.success(...args),
+  success: (...args) => {
+    lastError = null;
+    view.success(...args);
+  },
 };
+
+/**
+ * The app moves on to another screen: an error still showing from an earlier attempt is hidden, so a
+ * step that went through never reads as failed. A success message stays.
+ */
+export function dismissStaleError(): void {
+  if (!lastError || lastError.fresh) return;
+  lastError = null;
+  view.hide?.();
+}

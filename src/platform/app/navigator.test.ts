@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLog, debugLogLines } from './debug_log';
+import { CustomSnackBar, resetMessageView, setMessageView } from './messages';
 import { navigator } from './navigator';
 import { registry, Token } from './registry';
 
@@ -187,5 +188,98 @@ describe('a route the stack holds once', () => {
     void navigator.toNamed('/a');
     void navigator.toNamed('/a');
     expect(names()).toEqual(['/a', '/a']);
+  });
+});
+
+describe('a list route opened again', () => {
+  beforeEach(() => {
+    navigator.setRoutes({ '/main': Blank, '/list': Blank, '/form': Blank, '/pay': Blank, '/home': Blank });
+    navigator.setSingleEntryRoutes(['/main']);
+    navigator.setRestartedRoutes(['/list']);
+    navigator.setReturnAliases({ '/home': '/main' });
+  });
+
+  it.each([
+    ['toNamed', (a: string) => navigator.toNamed('/list', a), ['/main', '/list']],
+    ['offNamed', (a: string) => navigator.offNamed('/list', a), ['/main', '/list']],
+    ['offAllNamed', (a: string) => navigator.offAllNamed('/list', a), ['/list']],
+  ])('%s puts a fresh entry with the new argument where the old one stood', (_, open, after) => {
+    void navigator.toNamed('/main');
+    void navigator.toNamed('/list', 'plans');
+    const old = navigator.stack[1];
+    const list = new Token<{ rows: string }>('list');
+    registry.put(list, () => ({ rows: 'stale' }), { owner: old.key });
+    void navigator.toNamed('/form');
+    void navigator.toNamed('/pay');
+    void open('list');
+    expect(names()).toEqual(after);
+    expect(navigator.stack.at(-1)?.key).not.toBe(old.key);
+    expect(navigator.stack.at(-1)?.argument).toBe('list');
+    expect(registry.isRegistered(list)).toBe(false);
+  });
+
+  it('opens a first one as usual', () => {
+    void navigator.toNamed('/main');
+    void navigator.toNamed('/list');
+    expect(names()).toEqual(['/main', '/list']);
+  });
+
+  it('returns to the main screen for its alias while one is stacked, and opens the alias otherwise', () => {
+    void navigator.toNamed('/home');
+    expect(names()).toEqual(['/home']);
+    void navigator.offAllNamed('/main');
+    const returned = vi.fn();
+    navigator.onReturnTo(navigator.stack[0].key, returned);
+    void navigator.toNamed('/list');
+    void navigator.offNamed('/home');
+    expect(names()).toEqual(['/main']);
+    expect(returned).toHaveBeenCalledOnce();
+  });
+
+  it('names the page beneath the current one, dialogs and sheets left out', () => {
+    expect(navigator.routeBeneath).toBe('');
+    void navigator.toNamed('/main');
+    void navigator.toNamed('/list');
+    navigator.openOverlay('sheet', { kind: 'sheet', options: {}, render: () => null });
+    void navigator.toNamed('/form');
+    expect(navigator.routeBeneath).toBe('/list');
+  });
+});
+
+describe('an error left showing when the app moves on', () => {
+  const view = { error: vi.fn(), success: vi.fn(), hide: vi.fn() };
+  beforeEach(() => {
+    setMessageView(view);
+    view.hide.mockClear();
+    navigator.setRoutes({ '/main': Blank, '/a': Blank, '/b': Blank });
+    void navigator.toNamed('/a');
+  });
+  afterEach(() => resetMessageView());
+
+  const later = () => new Promise((resolve) => setTimeout(resolve, 1));
+
+  it.each([
+    ['opening a page', () => navigator.toNamed('/b'), 1],
+    ['replacing the page', () => navigator.offNamed('/b'), 1],
+    [
+      'a sheet over the page',
+      () => navigator.openOverlay('sheet', { kind: 'sheet', options: {}, render: () => null }).result,
+      0,
+    ],
+  ])('is hidden by %s', async (_, move, hidden) => {
+    CustomSnackBar.error(['The verification code is invalid.']);
+    await later();
+    void move();
+    expect(view.hide).toHaveBeenCalledTimes(hidden);
+  });
+
+  it('stays when shown on the way out, or when a success came after it', async () => {
+    CustomSnackBar.error(['Something went wrong']);
+    void navigator.offNamed('/b');
+    CustomSnackBar.error(['No internet connection']);
+    await later();
+    CustomSnackBar.success(['Request Success']);
+    void navigator.toNamed('/a');
+    expect(view.hide).not.toHaveBeenCalled();
   });
 });

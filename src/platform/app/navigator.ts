@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { debugLog } from './debug_log';
+import { dismissStaleError } from './messages';
 import { registry } from './registry';
 
 /** What an overlay entry (dialog or bottom sheet) carries; drawn by the overlay host. */
@@ -48,6 +49,8 @@ class Navigator {
   #exitHandler: () => void | Promise<void> = () => {};
   #popping: Promise<boolean> | null = null;
   #singleEntry: ReadonlySet<string> = new Set();
+  #restarted: ReadonlySet<string> = new Set();
+  #returnAliases: ReadonlyMap<string, string> = new Map();
   readonly #returnListeners = new Map<string, Set<() => void>>();
 
   get stack(): readonly RouteEntry[] {
@@ -68,6 +71,12 @@ class Navigator {
     return this.#previous;
   }
 
+  /** Name of the page beneath the current one on the stack, the one it was opened over ("" when none). */
+  get routeBeneath(): string {
+    const pages = this.#stack.filter((e) => !e.overlay);
+    return pages.at(-2)?.name ?? '';
+  }
+
   setRoutes(table: Record<string, ComponentType>): void {
     this.#routes = { ...table };
     this.#notify();
@@ -83,6 +92,19 @@ class Navigator {
    */
   setSingleEntryRoutes(names: Iterable<string>): void {
     this.#singleEntry = new Set(names);
+  }
+
+  /**
+   * Routes the stack holds once and starts afresh: opening one that is already open closes the entries
+   * above it and puts a new entry (with the new argument) in its place, so its screen loads again.
+   */
+  setRestartedRoutes(names: Iterable<string>): void {
+    this.#restarted = new Set(names);
+  }
+
+  /** `name` → `target`: opening `name` while `target` is open returns to `target` instead. */
+  setReturnAliases(aliases: Readonly<Record<string, string>>): void {
+    this.#returnAliases = new Map(Object.entries(aliases));
   }
 
   /** `listener` runs each time the entry `key` is returned to that way; returns the removal. */
@@ -119,7 +141,7 @@ class Navigator {
   ): Promise<R | undefined> {
     if (!this.#known(name)) return Promise.resolve(undefined);
     const open = this.#openEntry(name);
-    if (open) return this.#returnTo(open, false);
+    if (open) return this.#reopen(open, argument, false);
     return this.#open({ key: this.#newKey(), name, argument }, []);
   }
 
@@ -130,7 +152,7 @@ class Navigator {
   ): Promise<R | undefined> {
     if (!this.#known(name)) return Promise.resolve(undefined);
     const open = this.#openEntry(name);
-    if (open) return this.#returnTo(open, false);
+    if (open) return this.#reopen(open, argument, false);
     const page = this.#topPageIndex();
     const removed = page < 0 ? [] : this.#stack.slice(page);
     return this.#open({ key: this.#newKey(), name, argument }, removed);
@@ -143,7 +165,7 @@ class Navigator {
   ): Promise<R | undefined> {
     if (!this.#known(name)) return Promise.resolve(undefined);
     const open = this.#openEntry(name);
-    if (open) return this.#returnTo(open, true);
+    if (open) return this.#reopen(open, argument, true);
     return this.#open({ key: this.#newKey(), name, argument }, [...this.#stack]);
   }
 
@@ -231,6 +253,8 @@ class Navigator {
     this.#exitHandler = () => {};
     this.#popping = null;
     this.#singleEntry = new Set();
+    this.#restarted = new Set();
+    this.#returnAliases = new Map();
     this.#returnListeners.clear();
     this.#guards.clear();
     for (const entry of all) this.#closed(entry, undefined);
@@ -262,20 +286,35 @@ class Navigator {
     return i < 0 ? undefined : this.#stack[i];
   }
 
+  /** The open entry that opening `name` returns to, if any. */
   #openEntry(name: string): RouteEntry | undefined {
-    return this.#singleEntry.has(name) ? this.#stack.find((e) => !e.overlay && e.name === name) : undefined;
+    const find = (n: string) => this.#stack.find((e) => !e.overlay && e.name === n);
+    const alias = this.#returnAliases.get(name);
+    const target = alias === undefined ? undefined : find(alias);
+    if (target) return target;
+    return this.#singleEntry.has(name) || this.#restarted.has(name) ? find(name) : undefined;
+  }
+
+  #reopen<R>(entry: RouteEntry, argument: unknown, alone: boolean): Promise<R | undefined> {
+    if (!this.#restarted.has(entry.name)) return this.#returnTo(entry, alone);
+    const at = this.#stack.indexOf(entry);
+    const removed = this.#stack.filter((_, i) => i >= at || (alone && i < at));
+    return this.#open({ key: this.#newKey(), name: entry.name, argument }, removed);
   }
 
   /** Closes what lies above `entry` (and beneath, when `alone`); the entry keeps its state. */
   #returnTo(entry: RouteEntry, alone: boolean): Promise<undefined> {
     const at = this.#stack.indexOf(entry);
     const removed = this.#stack.filter((_, i) => i > at || (alone && i < at));
+    dismissStaleError();
     if (removed.length > 0) this.#remove(removed, undefined);
     for (const listener of [...(this.#returnListeners.get(entry.key) ?? [])]) listener();
     return Promise.resolve(undefined);
   }
 
   #open<R>(entry: RouteEntry, removed: readonly RouteEntry[]): Promise<R | undefined> {
+    // Moving on to another page: an error left from an earlier attempt no longer applies.
+    if (!entry.overlay) dismissStaleError();
     const result = new Promise<R | undefined>((resolve) => {
       this.#settle.set(entry.key, resolve as Settle);
     });

@@ -239,4 +239,13 @@ describe('back from the history', () => {
     void navigator.toNamed('/deposits');
     expect(make().controller.isGoHome()).toBe(home);
   });
+
+  it('judges by the screen it was opened over, not by the payment page it replaced', () => {
+    navigator.setRoutes({ '/menu_screen': Blank, '/deposits': Blank, '/deposits_money': Blank });
+    void navigator.toNamed('/menu_screen');
+    void navigator.toNamed('/deposits');
+    void navigator.toNamed('/deposits_money');
+    navigator.back();
+    expect(make().controller.isGoHome()).toBe(false);
+  });
 });

@@ -1,7 +1,5 @@
-import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
 import { showDownloadingDialog } from '../../../platform/app/downloads';
-import { navigator } from '../../../platform/app/navigator';
 import { TextEditingController } from '../../../platform/app/text_holders';
 import { parseStrictNumber } from '../../../platform/json/numbers';
 import { textForm } from '../../../platform/json/text_form';
@@ -11,6 +9,7 @@ import {
 } from '../../model/deposit/deposit_history_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
 import { attachmentUrl } from '../common/attachment_url';
+import { historyBackGoesHome, returnsToNotificationsOrMenu } from '../common/history_back';
 import { PagedLoader } from '../common/paged_loader';
 
 export interface DepositStatus {
@@ -137,8 +136,7 @@ export class DepositController extends Controller {
   }
 
   isGoHome(): boolean {
-    const previous = navigator.previousRoute;
-    return previous !== RouteHelper.notificationScreen && previous !== RouteHelper.menuScreen;
+    return historyBackGoesHome(returnsToNotificationsOrMenu);
   }
 
   // The load it replaces will never clear its own flag.

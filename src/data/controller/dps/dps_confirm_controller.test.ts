@@ -28,7 +28,11 @@ function setUp() {
 }
 
 beforeEach(() =>
-  setUpNavigator(RouteHelper.dpsScreen, [RouteHelper.dpsConfirmScreen, RouteHelper.homeScreen]),
+  setUpNavigator(RouteHelper.dpsScreen, [
+    RouteHelper.dpsConfirmScreen,
+    RouteHelper.homeScreen,
+    RouteHelper.bottomNavBar,
+  ]),
 );
 
 describe('DPS preview', () => {
@@ -105,11 +109,11 @@ describe('DPS confirmation', () => {
     expect(repo.confirmDPSRequest).toHaveBeenCalledExactlyOnceWith('V-1', expect.any(String));
   });
 
-  it('cancel opens the home page and sends nothing', () => {
+  it('cancel leaves the main screen alone on the stack and sends nothing', () => {
     const { controller, repo } = setUp();
     void navigator.toNamed(RouteHelper.dpsConfirmScreen, 'V-1');
     controller.cancelDPSRequest();
-    expect(stackNames()).toEqual([RouteHelper.dpsScreen, RouteHelper.homeScreen]);
+    expect(stackNames()).toEqual([RouteHelper.bottomNavBar]);
     expect(repo.confirmDPSRequest).not.toHaveBeenCalled();
   });
 });

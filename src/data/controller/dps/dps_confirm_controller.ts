@@ -72,6 +72,7 @@ export class DPSConfirmController extends Controller {
   }
 
   cancelDPSRequest(): void {
-    void navigator.offNamed(RouteHelper.homeScreen);
+    // The one main screen, on Home; never a bare home page over the plans.
+    void navigator.offAllNamed(RouteHelper.bottomNavBar);
   }
 }

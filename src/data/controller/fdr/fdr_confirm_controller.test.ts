@@ -23,7 +23,11 @@ function setUp() {
 }
 
 beforeEach(() =>
-  setUpNavigator(RouteHelper.fdrScreen, [RouteHelper.fdrConfirmScreen, RouteHelper.homeScreen]),
+  setUpNavigator(RouteHelper.fdrScreen, [
+    RouteHelper.fdrConfirmScreen,
+    RouteHelper.homeScreen,
+    RouteHelper.bottomNavBar,
+  ]),
 );
 
 describe('FDR preview', () => {
@@ -72,14 +76,14 @@ describe('FDR confirmation', () => {
     expect(snack.success).toHaveBeenCalledWith(['Opened']);
   });
 
-  it('stays after a refusal; cancel goes home without a request', async () => {
+  it('stays after a refusal; cancel leaves the main screen alone without a request', async () => {
     const { controller, repo, snack } = setUp();
     void navigator.toNamed(RouteHelper.fdrConfirmScreen, 'V9');
     repo.confirmFDRRequest.mockResolvedValueOnce(ok({ status: 'error' }));
     await controller.confirmFDRRequest();
     expect(snack.error).toHaveBeenCalledWith(['Request Failed']);
     controller.cancel();
-    expect(navigator.stack.map((e) => e.name)).toEqual([RouteHelper.fdrScreen, RouteHelper.homeScreen]);
+    expect(navigator.stack.map((e) => e.name)).toEqual([RouteHelper.bottomNavBar]);
     expect(repo.confirmFDRRequest).toHaveBeenCalledOnce();
   });
 });

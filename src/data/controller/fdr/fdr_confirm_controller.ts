@@ -73,6 +73,7 @@ export class FDRConfirmController extends Controller {
   }
 
   cancel(): void {
-    void navigator.offNamed(RouteHelper.homeScreen);
+    // The one main screen, on Home; never a bare home page over the plans.
+    void navigator.offAllNamed(RouteHelper.bottomNavBar);
   }
 }

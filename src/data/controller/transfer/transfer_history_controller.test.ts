@@ -134,4 +134,21 @@ describe('TransferHistoryController.isGoHome', () => {
     const c = await loaded([]);
     expect(c.isGoHome()).toBe(goHome);
   });
+
+  it.each([
+    [RouteHelper.myBankTransferScreen, false],
+    [RouteHelper.otherBankTransferScreen, false],
+    [RouteHelper.wireTransferScreen, false],
+    [RouteHelper.bottomNavBar, true],
+  ])('opened in place of the code step over %s: %s', async (from, goHome) => {
+    setUpNavigator(from, [RouteHelper.otpScreen, RouteHelper.transferHistoryScreen]);
+    void navigator.toNamed(RouteHelper.otpScreen, {
+      nextRoute: RouteHelper.transferHistoryScreen,
+      otpId: '7',
+      otpType: 'sms',
+    });
+    void navigator.offNamed(RouteHelper.transferHistoryScreen);
+    const c = await loaded([]);
+    expect(c.isGoHome()).toBe(goHome);
+  });
 });

@@ -1,11 +1,10 @@
-import { RouteHelper } from '../../../core/route/route_names';
-import { navigator } from '../../../platform/app/navigator';
 import type { JsonValue } from '../../../platform/json/json_value';
 import {
   type Data,
   TransferHistoryResponseModel,
 } from '../../model/transfer/transfer_history_response_model';
 import type { TransferRepo } from '../../repo/transfer/transfer_repo';
+import { historyBackGoesHome, returnsToTransferScreen } from '../common/history_back';
 import { PagedListController } from '../common/paged_list_controller';
 
 export const statusColors = {
@@ -49,11 +48,9 @@ export class TransferHistoryController extends PagedListController<TransferHisto
     if (list && list.length > 0) this.transferList = [...this.transferList, ...list];
   }
 
-  /** Back leads home unless the history was opened from a transfer screen or the notifications. */
+  /** Back leads home unless the history was opened over a transfer screen or the notifications. */
   isGoHome(): boolean {
-    const previous = navigator.previousRoute;
-    if (previous !== '' && previous.includes('transfer')) return false;
-    return previous !== RouteHelper.notificationScreen;
+    return historyBackGoesHome(returnsToTransferScreen);
   }
 
   getStatusAndColor(index: number, { isStatus = true }: { isStatus?: boolean } = {}): string {

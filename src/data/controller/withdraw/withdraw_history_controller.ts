@@ -11,6 +11,7 @@ import {
 } from '../../model/withdraw/withdraw_history_response_model';
 import type { WithdrawHistoryRepo } from '../../repo/withdraw/withdraw_history_repo';
 import { attachmentUrl } from '../common/attachment_url';
+import { historyBackGoesHome, returnsToNotificationsOrMenu } from '../common/history_back';
 import { PagedListController } from '../common/paged_list_controller';
 
 export interface WithdrawStatus {
@@ -88,14 +89,13 @@ export class WithdrawHistoryController extends PagedListController<WithdrawHisto
 
   /** The back arrow goes back only to the main screen; from anywhere else it opens the main screen. */
   backArrow(): void {
-    if (navigator.previousRoute === RouteHelper.bottomNavBar) navigator.back();
+    if (navigator.routeBeneath === RouteHelper.bottomNavBar) navigator.back();
     else void navigator.offNamed(RouteHelper.bottomNavBar);
   }
 
   /** The phone's back returns to the notifications or the menu; from anywhere else it opens the main screen. */
   isGoHome(): boolean {
-    const previous = navigator.previousRoute;
-    return previous !== RouteHelper.notificationScreen && previous !== RouteHelper.menuScreen;
+    return historyBackGoesHome(returnsToNotificationsOrMenu);
   }
 
   #readCurrency(): void {

@@ -1,7 +1,7 @@
 import { Converter } from '../../../core/helper/converter';
 import { MyColor } from '../../../core/utils/my_color';
 import type { MessageView, SuccessOptions } from '../../../platform/app/messages';
-import { showSnackbar } from '../../../platform/app/overlays';
+import { hideSnackbar, showSnackbar } from '../../../platform/app/overlays';
 import { tr } from '../../../platform/app/translations';
 import { CustomSvgPicture } from '../image/custom_svg_picture';
 
@@ -67,4 +67,6 @@ export const snackBarView: MessageView = {
       borderRadius: 4,
     });
   },
+
+  hide: hideSnackbar,
 };

@@ -34,7 +34,14 @@ const question = 'Are you sure you want to exit the app?';
 
 function open(width = 412) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-  navigator.setRoutes({ '/bottom_nav_bar': BottomNavBar, '/login': () => null });
+  navigator.setRoutes({
+    '/bottom_nav_bar': BottomNavBar,
+    '/login': () => null,
+    '/deposits': () => null,
+    '/home_screen': () => null,
+  });
+  navigator.setSingleEntryRoutes(['/bottom_nav_bar']);
+  navigator.setReturnAliases({ '/home_screen': '/bottom_nav_bar' });
   render(
     <>
       <NavigatorHost />
@@ -75,6 +82,20 @@ describe('BottomNavBar', () => {
       expect(navigator.stack.filter((e) => !e.overlay)).toEqual([opened]);
     },
   );
+
+  it.each([
+    ['opened by name', () => navigator.offNamed('/bottom_nav_bar'), 'Home'],
+    ['opened by name with an argument', () => navigator.toNamed('/bottom_nav_bar', [true]), 'Home'],
+    ['its home page opened by name', () => navigator.offNamed('/home_screen'), 'Home'],
+    ['returned to by the system back', () => navigator.maybePop(), 'Menu'],
+  ])('shows the main screen %s on the %s tab', async (_, leave, tab) => {
+    open();
+    fireEvent.click(item('Menu'));
+    act(() => void navigator.toNamed('/deposits'));
+    await act(async () => void (await leave()));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/bottom_nav_bar']);
+    expect(item(tab)).toHaveAttribute('aria-pressed', 'true');
+  });
 
   it.each([
     [360, 'compact'],

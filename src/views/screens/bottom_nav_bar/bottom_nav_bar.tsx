@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { MyColor } from '../../../core/utils/my_color';
-import { useBackGuard } from '../../../platform/app/navigator_host';
+import { useBackGuard, useReturnTo } from '../../../platform/app/navigator_host';
 import { showExitDialog } from '../../components/dialog/exit_dialog';
 import { HomeScreen } from '../home/home_screen';
 import { MenuScreen } from '../menu/menu_screen';
@@ -38,6 +38,8 @@ function MainScreenBackGuard() {
 /** The signed-in customer's main screen: four tab pages over a floating bottom bar. */
 export function BottomNavBar() {
   const [current, setCurrent] = useState(0);
+  // Opened again by name, the main screen starts on Home as a new one would; a plain back keeps the tab.
+  useReturnTo(() => setCurrent(0));
   const width = useScreenWidth();
   const Page = tabs[current].page;
   return (

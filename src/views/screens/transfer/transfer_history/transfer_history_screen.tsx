@@ -1,6 +1,5 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Converter } from '../../../../core/helper/converter';
-import { RouteHelper } from '../../../../core/route/route_names';
 import { MyColor } from '../../../../core/utils/my_color';
 import { TransferHistoryController } from '../../../../data/controller/transfer/transfer_history_controller';
 import { TransferRepo } from '../../../../data/repo/transfer/transfer_repo';
@@ -14,6 +13,7 @@ import { PageLoader } from '../../../components/loader/page_loader';
 import { NoDataWidget } from '../../../components/no_data/no_data_widget';
 import { PagedList } from '../../../components/paged_list/paged_list';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
+import { useHomeBackGuard } from '../../deposits/widget/history_frame';
 import { TransferHistoryBottomSheet } from './transfer_history_bottom_sheet';
 import { TransferHistoryCard } from './transfer_history_card';
 
@@ -25,8 +25,7 @@ export function TransferHistoryScreen() {
   useListenable(controller);
   useAfterFirstFrame(() => void controller.initialSelectedValue());
   const list = controller.transferList;
-  // Where back leads is settled by the screen the history was opened from.
-  const [goHome] = useState(() => controller.isGoHome());
+  useHomeBackGuard(() => controller.isGoHome());
 
   let body: ReactNode;
   if (controller.isLoading) {
@@ -65,7 +64,7 @@ export function TransferHistoryScreen() {
   }
 
   return (
-    <WillPopWidget nextRoute={goHome ? RouteHelper.bottomNavBar : ''} isOnlyBack={!goHome}>
+    <WillPopWidget isOnlyBack>
       <div
         data-testid="transfer-history-screen"
         style={{
