@@ -1,12 +1,17 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { allRoutes } from '../../../sandbox/routes/all';
-import { signedInSandbox } from '../../../sandbox/signed_in_sandbox';
+import { sandboxSocialCredentials } from '../../../sandbox/routes/general';
+import { stepCustomers } from '../../../sandbox/routes/login';
+import { socialPaths } from '../../../sandbox/routes/social_login';
+import { loginToken, signedInSandbox } from '../../../sandbox/signed_in_sandbox';
 import { demoLogin } from '../../../sandbox/state';
-import { JsonReadError } from '../../platform/json/json_read';
+import { asObject, JsonReadError } from '../../platform/json/json_read';
 import { JsonFormatError, parseJson } from '../../platform/json/json_reader';
 import type { JsonValue } from '../../platform/json/json_value';
 import { writeJson } from '../../platform/json/json_writer';
+// biome-ignore lint/style/noRestrictedImports: every reader is tried here, the sign-in module's too
+import { LinkedInAccessToken, LinkedInUser } from '../../views/packages/signin_with_linkdin/linkedin_records';
 import { readTranslationTable } from '../controller/localization/translation_table';
 import { FaqResponseModel } from './about/faq_response_model';
 import { PrivacyResponseModel } from './about/privacy_response_model';
@@ -44,6 +49,9 @@ import { LoanPreviewResponseModel } from './loan/loan_preview_response_model';
 import { NotificationResponseModel } from './notification/notification_response_model';
 import { ProfileCompleteResponseModel } from './profile_complete/profile_complete_response_model';
 import { ReferralModel } from './referral/referral_model';
+import { SupportMethods } from './support/support_methods';
+import { SupportTicketListResponseModel } from './support/support_ticket_list_response_model';
+import { SupportTicketViewResponseModel } from './support/support_ticket_view_response_model';
 import { TransactionResponseModel } from './transaction/transaction_response_model';
 import { TransferHistoryResponseModel } from './transfer/transfer_history_response_model';
 import { WireTransferResponseModel } from './transfer/wire_transfer_response_model';
@@ -53,8 +61,26 @@ import { WithdrawHistoryResponseModel } from './withdraw/withdraw_history_respon
 import { WithdrawMethodResponseModel } from './withdraw/withdraw_method_response_model';
 import { WithdrawRequestResponseModel } from './withdraw/withdraw_request_response_model';
 
-/** Where a reader's good reply comes from: a request to the sandbox bank, or a JSON text. */
-type Sample = { get: string } | { post: string; fields?: Record<string, string> } | { text: string };
+/** A request to the sandbox bank's "/api/", by the demo customer or the seeded customer `as`. */
+type BankRequest = ({ get: string } | { post: string; fields?: Record<string, string> }) & { as?: string };
+
+/** The sandbox, for a reply that only a few requests in a row can reach. */
+interface Bank {
+  /** The reply's text. */
+  text(request: BankRequest): Promise<string>;
+  /** The text at a dotted path of the reply ("data.trx"), for a value the next request needs. */
+  value(request: BankRequest, path: string): Promise<string>;
+  /** The reply's text to a request outside "/api/" (the sign-in services' stand-ins). */
+  site(path: string, init?: RequestInit): Promise<string>;
+  /** Switches the code channels (e-mail and SMS) on or off. */
+  codes(on: boolean): void;
+}
+
+/**
+ * Where a reader's good reply comes from: a request to the sandbox bank, a few of them in a row, or
+ * a JSON text. It must be a success reply: an error envelope would leave the reader's fields untried.
+ */
+type Sample = BankRequest | { steps: (bank: Bank) => Promise<string> } | { text: string };
 
 interface ReplyReader {
   name: string;
@@ -120,12 +146,44 @@ const replyReaders: ReplyReader[] = [
   ),
   reader('e-mail verification', EmailVerificationModel.fromJson, { get: 'authorization' }, (m) => m.toJson()),
   reader('profile', ProfileResponseModel.fromJson, { get: 'user-info' }, (m) => m.toJson()),
-  reader('profile completion', ProfileCompleteResponseModel.fromJson, { post: 'user-data-submit' }, (m) =>
-    m.toJson(),
+  reader(
+    'profile completion',
+    ProfileCompleteResponseModel.fromJson,
+    {
+      post: 'user-data-submit',
+      as: stepCustomers.profileIncomplete.username,
+      fields: {
+        username: 'newname',
+        country: 'Germany',
+        country_code: 'DE',
+        mobile: '1512345678',
+        mobile_code: '49',
+        address: 'Hauptstr. 1',
+        zip: '10115',
+        state: 'Berlin',
+        city: 'Berlin',
+      },
+    },
+    (m) => m.toJson(),
   ),
   reader('countries', CountryModel.fromJson, { get: 'get-countries' }, (m) => m.toJson()),
   reader('dashboard', DashboardResponseModel.fromJson, { get: 'dashboard' }, (m) => m.toJson()),
-  reader('code step', AuthorizationResponseModel.fromJson, { post: 'resend/otp/1' }, (m) => m.toJson()),
+  reader(
+    'code step',
+    AuthorizationResponseModel.fromJson,
+    {
+      steps: async (bank) => {
+        bank.codes(true);
+        const otpId = await bank.value(
+          { post: 'apply', fields: { method_code: '2', amount: '50.0', auth_mode: 'sms' } },
+          'data.otpId',
+        );
+        bank.codes(false);
+        return bank.text({ post: `resend/otp/${otpId}` });
+      },
+    },
+    (m) => m.toJson(),
+  ),
   reader(
     'own beneficiaries',
     MyBankBeneficiaryResponseModel.fromJson,
@@ -154,7 +212,17 @@ const replyReaders: ReplyReader[] = [
   }),
   reader('airtime countries', AirtimeCountryModel.fromJson, { get: 'airtime/countries' }),
   reader('airtime operators', OperatorResponseModel.fromJson, { get: 'airtime/operators/1' }),
-  reader('airtime apply', ApplyTopUpResponseModel.fromJson, { post: 'airtime/apply' }),
+  reader('airtime apply', ApplyTopUpResponseModel.fromJson, {
+    post: 'airtime/apply',
+    fields: {
+      country_id: '1',
+      operator_id: '11',
+      calling_code: '+233',
+      mobile_number: '0241234567',
+      amount: '10.00',
+      auth_mode: 'select one',
+    },
+  }),
   reader('DPS plans', DpsPlanResponseModel.fromJson, { get: 'dps/plans' }),
   reader('two-factor', TwoFactorCodeModel.fromJson, { get: 'twofactor' }, (m) => m.toJson()),
   reader('transactions', TransactionResponseModel.fromJson, { get: 'transactions?page=1' }, (m) =>
@@ -171,7 +239,15 @@ const replyReaders: ReplyReader[] = [
   reader('FDR instalments', FdrInstallmentLogResponseModel.fromJson, {
     get: 'fdr/instalment/logs/FDR2AKRNWK9W?page=1',
   }),
-  reader('FDR preview', FdrPreviewResponseModel.fromJson, { get: 'fdr/preview/1' }),
+  reader('FDR preview', FdrPreviewResponseModel.fromJson, {
+    steps: async (bank) => {
+      const id = await bank.value(
+        { post: 'fdr/apply/1', fields: { amount: '1000.0' } },
+        'data.verificationId',
+      );
+      return bank.text({ get: `fdr/preview/${id}` });
+    },
+  }),
   reader('loan plans', LoanPlanResponseModel.fromJson, { get: 'loan/plans' }),
   reader('loan list', LoanListResponseModel.fromJson, { get: 'loan/list?page=1' }),
   reader('loan instalments', LoanInstallmentResponseModel.fromJson, {
@@ -185,17 +261,96 @@ const replyReaders: ReplyReader[] = [
   reader('DPS instalments', DpsInstallmentLogResponseModel.fromJson, {
     get: 'dps/instalment/logs/DPS2IU1MP0PA?page=1',
   }),
-  reader('DPS preview', DpsPreviewResponseModel.fromJson, { get: 'dps/preview/1' }),
+  reader('DPS preview', DpsPreviewResponseModel.fromJson, {
+    steps: async (bank) => {
+      const id = await bank.value({ post: 'dps/apply/1' }, 'data.verificationId');
+      return bank.text({ get: `dps/preview/${id}` });
+    },
+  }),
   reader('withdraw history', WithdrawHistoryResponseModel.fromJson, {
     get: 'withdraw/history?page=1&search=',
   }),
-  reader('withdraw confirm', WithdrawConfirmResponseModel.fromJson, { post: 'withdraw-request/confirm/x' }),
+  reader('withdraw confirm', WithdrawConfirmResponseModel.fromJson, {
+    steps: async (bank) => {
+      const trx = await bank.value(
+        { post: 'apply', fields: { method_code: '2', amount: '50.0' } },
+        'data.trx',
+      );
+      return bank.text({
+        post: `withdraw-request/confirm/${trx}`,
+        fields: { wallet_number: '5512345678', wallet_provider: 'Peso Pay' },
+      });
+    },
+  }),
   reader('other-bank beneficiaries', OtherBankBeneficiaryResponseModel.fromJson, {
     get: 'beneficiary/other?page=1',
   }),
   reader('wire transfer form', WireTransferResponseModel.fromJson, { get: 'wire-transfer' }),
-  reader('KYC form', KycResponseModel.fromJson, { get: 'kyc-form' }),
+  reader('KYC form', KycResponseModel.fromJson, {
+    get: 'kyc-form',
+    as: stepCustomers.kycUnverified.username,
+  }),
+  reader('support methods', SupportMethods.fromJson, { get: 'support/method' }, (m) => m.toJson()),
+  reader('ticket list', SupportTicketListResponseModel.fromJson, { get: 'ticket?page=1' }),
+  reader('ticket view', SupportTicketViewResponseModel.fromJson, {
+    steps: async (bank) => {
+      const ticket = await bank.value({ get: 'ticket?page=1' }, 'data.tickets.data.0.ticket');
+      return bank.text({ get: `ticket/view/${ticket}` });
+    },
+  }),
+  // The sign-in service's replies, read as its module does.
+  reader(
+    'LinkedIn access token',
+    (json) => LinkedInAccessToken.fromJson(asObject(json)),
+    { steps: linkedInToken },
+    (m) => m.toJson(),
+  ),
+  reader(
+    'LinkedIn user',
+    (json) => LinkedInUser.fromJson(asObject(json)),
+    {
+      steps: async (bank) => {
+        const token = valueAt(await linkedInToken(bank), 'access_token');
+        return bank.site(`${socialPaths.linkedinApiServer}/v2/userinfo`, {
+          headers: { Authorization: `Bearer ${token}` },
+        });
+      },
+    },
+    (m) => m.toJson(),
+  ),
 ];
+
+function valueAt(text: string, path: string): string {
+  let at: unknown = JSON.parse(text);
+  for (const step of path.split('.')) at = (at as Record<string, unknown> | undefined)?.[step];
+  return String(at);
+}
+
+/** The stand-in's token reply: its authorization page gives a code, the code a token. */
+async function linkedInToken(bank: Bank): Promise<string> {
+  const { clientId, clientSecret } = sandboxSocialCredentials.linkedin;
+  const redirectUri = `http://localhost${socialPaths.redirectBase}/linkedin`;
+  const query = new URLSearchParams({
+    response_type: 'code',
+    client_id: clientId,
+    redirect_uri: redirectUri,
+    state: 's',
+    scope: 'openid profile email',
+  });
+  const page = await bank.site(`${socialPaths.linkedinAuthServer}/oauth/v2/authorization?${query}`);
+  const code = /[?&]code=([^&"]+)/.exec(page.replaceAll('&#38;', '&'))?.[1] ?? '';
+  return bank.site(`${socialPaths.linkedinAuthServer}/oauth/v2/accessToken`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'authorization_code',
+      code: decodeURIComponent(code),
+      client_id: clientId,
+      client_secret: clientSecret,
+      redirect_uri: redirectUri,
+    }).toString(),
+  });
+}
 
 // ---- hostile JSON ----
 
@@ -305,38 +460,76 @@ function outcome(entry: ReplyReader, text: string): { model: unknown } | { unrea
 }
 
 /**
- * What it read writes, and the writing reads again; a stored model reads back to the same.
- * (A reply "message" taken as one text per key is written as that text: it reads back bracketed.)
+ * What it read writes, and the writing reads back to what writes the same: a stored model at once,
+ * to the very text; a good reply at once; any other input after one round, since some shapes a
+ * reader takes are written in another (details given as an object come back as a list). A reply
+ * "message" taken as one text per key is written as a list of that text, which reads back
+ * bracketed: outside stored models it is left out of the comparison.
  */
-function checkWriteBack(entry: ReplyReader, model: unknown): void {
-  if (!entry.write) return;
-  const written = writeJson(entry.write(model as never));
-  const again = entry.read(parseJson(written));
-  if (entry.stored) expect(writeJson(entry.write(again as never))).toBe(written);
+function checkWriteBack(entry: ReplyReader, model: unknown, { goodReply = false } = {}): void {
+  const writer = entry.write;
+  if (!writer) return;
+  const write = (m: unknown) => writer(m as never);
+  const readBack = (json: JsonValue) => entry.read(parseJson(writeJson(json)));
+  const first = write(model);
+  const second = write(readBack(first));
+  if (entry.stored) {
+    expect(writeJson(second)).toBe(writeJson(first));
+    return;
+  }
+  const [before, after] = goodReply ? [first, second] : [second, write(readBack(second))];
+  expect(writeJson(withoutMessage(after))).toBe(writeJson(withoutMessage(before)));
+}
+
+function withoutMessage(json: JsonValue): JsonValue {
+  if (!(json instanceof Map)) return json;
+  const copy = new Map(json);
+  copy.delete('message');
+  return copy;
 }
 
 const samples = new Map<string, JsonValue>();
 
 beforeAll(async () => {
   const box = await signedInSandbox({ routes: allRoutes, codes: false });
-  for (const entry of replyReaders) {
-    const s = entry.sample;
-    let text: string;
-    if ('text' in s) text = s.text;
-    else {
-      const res = await box.app.request(`/api/${'get' in s ? s.get : s.post}`, {
-        method: 'get' in s ? 'GET' : 'POST',
+  const tokens = new Map<string, string>();
+  const tokenOf = async (as: string | undefined) => {
+    if (as === undefined) return box.token;
+    if (!tokens.has(as)) tokens.set(as, await loginToken(box.app, as));
+    return tokens.get(as)!;
+  };
+  const bank: Bank = {
+    async text(r) {
+      const res = await box.app.request(`/api/${'get' in r ? r.get : r.post}`, {
+        method: 'get' in r ? 'GET' : 'POST',
         headers: {
-          Authorization: `Bearer ${box.token}`,
+          Authorization: `Bearer ${await tokenOf(r.as)}`,
           'Content-Type': 'application/x-www-form-urlencoded',
         },
-        body: 'get' in s ? undefined : new URLSearchParams(s.fields ?? {}).toString(),
+        body: 'get' in r ? undefined : new URLSearchParams(r.fields ?? {}).toString(),
       });
-      text = await res.text();
-    }
+      return res.text();
+    },
+    value: async (r, path) => valueAt(await bank.text(r), path),
+    site: async (path, init) => (await box.app.request(path, init)).text(),
+    codes(on) {
+      const modules = box.ctx.state.settings.modules as Record<string, unknown>;
+      modules.otp_email = on ? 1 : 0;
+      modules.otp_sms = on ? 1 : 0;
+    },
+  };
+  for (const entry of replyReaders) {
+    const s = entry.sample;
+    const text = 'text' in s ? s.text : 'steps' in s ? await s.steps(bank) : await bank.text(s);
     samples.set(entry.name, parseJson(text));
   }
 });
+
+/** A reply that says it failed, by its "status" (replies without one, as the sign-in service's, pass). */
+const isErrorEnvelope = (sample: JsonValue) =>
+  sample instanceof Map &&
+  typeof sample.get('status') === 'string' &&
+  (sample.get('status') as string).toLowerCase() !== 'success';
 
 /** Inputs tried on each reader: whole replies, and values put at each place of its good reply. */
 const runs = { arbitrary: 200, perPlace: 6 };
@@ -350,9 +543,10 @@ describe.each(replyReaders.map((entry) => [entry.name, entry] as const))(
   { timeout: 60_000 },
   (_, entry) => {
     it('reads its good reply and writes it back', () => {
+      expect(isErrorEnvelope(samples.get(entry.name)!)).toBe(false);
       const result = outcome(entry, writeJson(samples.get(entry.name)!));
       expect(result).toHaveProperty('model');
-      if ('model' in result) checkWriteBack(entry, result.model);
+      if ('model' in result) checkWriteBack(entry, result.model, { goodReply: true });
     });
 
     it('gives a model or the unreadable-reply error for any JSON', () => {
