@@ -95,6 +95,49 @@ test('Arabic mirrors the login and English restores it', async ({ app, page }) =
   await checkLogin(page, 'ltr');
 });
 
+/**
+ * A drag across the screen: `dx` > 0 pulls the content to the right, as a finger moving right does
+ * (headless Chromium scrolls nothing for a touch gesture, so the drag is the mouse's).
+ */
+async function swipe(page: Page, dx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 206,
+    y: 300,
+    xDistance: dx,
+    yDistance: 0,
+    gestureSourceType: 'mouse',
+    speed: 1500,
+  });
+  await cdp.detach();
+}
+
+test('a stored Arabic language mirrors the first start; the onboarding runs from the right', async ({
+  app,
+  page,
+}) => {
+  await app.goto('/', { localStorage: { [store('language_code')]: 'ar', [store('country_code')]: 'US' } });
+  const pages = page.getByTestId('onboard-page');
+  await expect(pages.nth(0)).toContainText(t('rtl', 'Keep Money Safe'));
+  await expectPageIn(page, 'rtl');
+  await expectBefore(pages.nth(0), pages.nth(1), 'rtl');
+  const dots = pages.nth(0).getByTestId('onboard-dots').locator('span');
+  await expectBefore(dots.nth(0), dots.nth(1), 'rtl');
+  await shot(page, 'ar-onboarding');
+  // The next page comes in from the left: the finger moves to the right.
+  await swipe(page, 300);
+  await expect(pages.nth(1).getByTestId('onboard-dots').locator('span').nth(1)).toHaveAttribute(
+    'data-active',
+    'true',
+  );
+  await expect.poll(async () => Math.round((await pages.nth(1).boundingBox())?.x ?? -1)).toBe(0);
+  await swipe(page, -300);
+  await expect(pages.nth(0).getByTestId('onboard-dots').locator('span').nth(0)).toHaveAttribute(
+    'data-active',
+    'true',
+  );
+});
+
 const tabs = (page: Page) => page.getByTestId('bottom-nav-bar').getByRole('button');
 
 async function checkHome(page: Page, dir: Dir) {
