@@ -88,7 +88,7 @@ export function ReferralScreen() {
                 overflowWrap: 'anywhere',
               }}
             >
-              {link}
+              <bdi dir="ltr">{link}</bdi>
             </div>
             <button
               type="button"

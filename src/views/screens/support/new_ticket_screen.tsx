@@ -34,7 +34,7 @@ function PriorityDropDown({ controller }: { controller: NewTicketController }) {
           </option>
         ))}
       </select>
-      <span style={{ position: 'absolute', right: 10, pointerEvents: 'none', display: 'flex' }}>
+      <span style={{ position: 'absolute', insetInlineEnd: 10, pointerEvents: 'none', display: 'flex' }}>
         <CustomSvgPicture image="assets/images/arrow_down.svg" width={24} height={24} />
       </span>
     </div>

@@ -23,7 +23,9 @@ export function UserInfoField({ icon, label, value }: { icon: string; label: str
         <MaskIcon src={assetUrl(icon) ?? ''} size={16} color={MyColor.primaryColor} />
       </span>
       <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ fontSize: 11, fontWeight: 500, color: labelColor }}>{label}</span>
+        <span style={{ fontSize: 11, fontWeight: 500, color: labelColor }}>
+          <bdi>{label}</bdi>
+        </span>
         <span
           data-role="value"
           style={{ fontSize: 13, color: MyColor.getTextColor(), overflowWrap: 'anywhere' }}

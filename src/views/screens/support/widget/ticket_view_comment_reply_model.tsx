@@ -152,7 +152,7 @@ function AttachmentTile({ attachment, onTap }: { attachment: Attachment; onTap: 
           style={{
             position: 'absolute',
             top: 4,
-            right: 4,
+            insetInlineEnd: 4,
             width: 24,
             height: 24,
             padding: 0,
