@@ -15,6 +15,7 @@ import { routes } from './core/route/route_table';
 import { startUpAnswered } from './core/route/start_up';
 import { applyLightTheme } from './core/theme/light_theme';
 import { PushNotificationService } from './data/services/push_notification_service';
+import { prunePendingSubmissions } from './data/services/submission_key';
 import { MyApp } from './my_app';
 import { navigator } from './platform/app/navigator';
 import { setScreenCodeLoader } from './platform/app/screen_code';
@@ -42,6 +43,8 @@ async function main(): Promise<void> {
   );
   // Screen code waits for the first screen and the start-up's requests, then for every later request.
   const firstPaint = new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  // Old keys of unanswered submissions go once the first screen shows, off the start's own path.
+  void firstPaint.then(prunePendingSubmissions);
   void preloadScreens({
     ready: Promise.all([firstPaint, startUpAnswered]).then(() => {}),
     whenQuiet: () => requestsInFlight.whenIdle(),

@@ -1,7 +1,14 @@
 import { MemoryKeyValueStore } from '../../platform/storage/key_value_store';
 import { ResponseModel } from '../model/global/response_model';
 import { ApiClient } from './api_client';
-import { newIdempotencyKey, SubmissionKey, submissionText } from './submission_key';
+import {
+  newIdempotencyKey,
+  PendingSubmissions,
+  pendingSubmissionsKey,
+  SubmissionKey,
+  submissionKeyLife,
+  submissionText,
+} from './submission_key';
 
 const replied = new ResponseModel(200, 'Success', '{}');
 const lost = new ResponseModel(503, 'No internet connection', '', true);
@@ -23,7 +30,7 @@ describe('SubmissionKey', () => {
     ],
     ['an unreadable reply', new ResponseModel(400, 'Bad Response Format!', ''), 'new'],
   ])('after %s the unchanged submission gets the %s key', async (_, outcome, expected) => {
-    const submission = new SubmissionKey();
+    const submission = new SubmissionKey('apply');
     const sent: string[] = [];
     const send = () =>
       submission.send({ amount: '100', to: 4 }, async (key) => {
@@ -36,7 +43,7 @@ describe('SubmissionKey', () => {
   });
 
   it('keeps the key when the request throws', async () => {
-    const submission = new SubmissionKey();
+    const submission = new SubmissionKey('apply');
     const sent: string[] = [];
     await expect(
       submission.send({ a: '1' }, async (key) => {
@@ -52,12 +59,13 @@ describe('SubmissionKey', () => {
   });
 
   it('starts a new key once the submission changes, and keeps it across key order', () => {
-    const submission = new SubmissionKey();
+    const submission = new SubmissionKey('apply');
     const first = submission.keyFor({ amount: '100', mode: 'email' });
     expect(submission.keyFor({ mode: 'email', amount: '100' })).toBe(first);
     const changed = submission.keyFor({ amount: '101', mode: 'email' });
     expect(changed).not.toBe(first);
-    expect(submission.keyFor({ amount: '100', mode: 'email' })).not.toBe(first);
+    // Neither had a reply: each keeps its own key.
+    expect(submission.keyFor({ amount: '100', mode: 'email' })).toBe(first);
   });
 
   it.each<[string, Parameters<typeof submissionText>[0], Parameters<typeof submissionText>[0]]>([
@@ -75,13 +83,109 @@ describe('SubmissionKey', () => {
   });
 
   it('a reply to an earlier submission does not retire the key of a later one', async () => {
-    const submission = new SubmissionKey();
+    const submission = new SubmissionKey('apply');
     let release: (r: ResponseModel) => void = () => {};
     const earlier = submission.send({ a: '1' }, () => new Promise((resolve) => (release = resolve)));
     const later = submission.keyFor({ a: '2' });
     release(replied);
     await earlier;
     expect(submission.keyFor({ a: '2' })).toBe(later);
+  });
+});
+
+describe("the key of a submission without a reply, kept in the phone's store", () => {
+  const submission = { beneficiaryId: '1', amount: '103', mode: 'Select One' };
+  function phone() {
+    let clock = 1_000_000;
+    const store = new MemoryKeyValueStore();
+    // A new screen, controller or app start: a new key object over the same store.
+    const screen = (path = 'own/transfer/request') =>
+      new SubmissionKey(path, new PendingSubmissions(store, () => clock));
+    return {
+      store,
+      screen,
+      tick: (ms: number) => (clock += ms),
+      prune: () => new PendingSubmissions(store, () => clock).prune(),
+    };
+  }
+  const sendOn = async (
+    key: SubmissionKey,
+    outcome: ResponseModel,
+    value: typeof submission = submission,
+  ) => {
+    let sent = '';
+    await key.send(value, async (k) => {
+      sent = k;
+      return outcome;
+    });
+    return sent;
+  };
+
+  it('goes out again from another screen or after a restart, until a reply retires it', async () => {
+    const { screen } = phone();
+    const first = await sendOn(screen(), lost);
+    expect(await sendOn(screen(), lost)).toBe(first);
+    expect(await sendOn(screen(), replied)).toBe(first);
+    // After the reply the same payment is a new one.
+    const second = await sendOn(screen(), replied);
+    expect(second).not.toBe(first);
+    expect(await sendOn(screen(), replied)).not.toBe(second);
+  });
+
+  it.each([
+    ['another path', 'other/transfer/request', submission],
+    ['another amount', 'own/transfer/request', { ...submission, amount: '104' }],
+  ])('is not taken by a submission to %s', async (_, path, other) => {
+    const { screen } = phone();
+    const first = await sendOn(screen(), lost);
+    expect(await sendOn(screen(path), lost, other)).not.toBe(first);
+    expect(await sendOn(screen(), lost)).toBe(first);
+  });
+
+  it('lasts a day, and the start-up pruning drops it then', async () => {
+    const { screen, store, tick, prune } = phone();
+    const first = await sendOn(screen(), lost);
+    tick(submissionKeyLife - 1);
+    prune();
+    expect(await sendOn(screen(), lost)).toBe(first);
+    tick(submissionKeyLife);
+    prune();
+    expect(store.getString(pendingSubmissionsKey)).toBeNull();
+    expect(await sendOn(screen(), lost)).not.toBe(first);
+  });
+
+  it('keeps only a hash of what was sent, beside the key', async () => {
+    const { screen, store } = phone();
+    const key = await sendOn(screen(), lost);
+    const kept = store.getString(pendingSubmissionsKey) ?? '';
+    expect(kept).toContain(key);
+    expect(kept).not.toContain('103');
+    expect(kept).not.toContain('transfer');
+  });
+
+  it('held for a step still to take, outlasts its own reply until one comes on that step', async () => {
+    const { screen } = phone();
+    // What an application screen does on an accepted apply: it holds the key for the confirmation.
+    const applied = async () => {
+      const apply = screen('fdr/apply');
+      const key = await sendOn(apply, replied);
+      apply.holdUntilReplyOn('fdr/confirm');
+      return key;
+    };
+    const confirm = { id: 'v1' } as unknown as typeof submission;
+    const first = await applied();
+    expect(await applied()).toBe(first);
+    await sendOn(screen('fdr/confirm'), lost, confirm);
+    expect(await applied()).toBe(first);
+    await sendOn(screen('fdr/confirm'), replied, confirm);
+    expect(await applied()).not.toBe(first);
+  });
+
+  it('reads a stored value it cannot use as no keys', async () => {
+    const { screen, store } = phone();
+    await store.setString(pendingSubmissionsKey, '{not json');
+    const key = await sendOn(screen(), lost);
+    expect(await sendOn(screen(), lost)).toBe(key);
   });
 });
 

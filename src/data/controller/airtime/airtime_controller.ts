@@ -16,7 +16,7 @@ import { readReply } from '../common/reply';
 /** The airtime top-up: country, operator, number, amount and mode, shared with the operator screen. */
 export class AirtimeController extends Controller {
   /** One key per submission, kept for an unchanged retry after a failure without a reply. */
-  readonly topUpKey = new SubmissionKey();
+  readonly topUpKey = new SubmissionKey('airtime/apply');
   readonly phoneFocusNode = new FocusNode();
   readonly amountFocusNode = new FocusNode();
   readonly phoneController = new TextEditingController();

@@ -32,31 +32,10 @@ export function amountWithinLimits(
   return amount;
 }
 
-/**
- * Opens the code screen when the reply sent a code (`sendsCode` and an otp id), the confirmation with
- * the verification id otherwise.
- */
-export function openApplied(
-  confirmRoute: string,
-  data: { otpId?: string; verificationId?: string } | undefined,
-  { sendsCode, mode }: { sendsCode: boolean; mode: string | undefined },
-): void {
-  const otpId = data?.otpId ?? '';
-  if (sendsCode && otpId !== '') {
-    void navigator.toNamed(RouteHelper.otpScreen, {
-      nextRoute: confirmRoute,
-      otpId,
-      otpType: (mode ?? '').toLowerCase(),
-    });
-  } else {
-    void navigator.toNamed(confirmRoute, data?.verificationId ?? '');
-  }
-}
-
 /** A list of plans with one card open, and the application for one of them. */
 export abstract class PlanController extends Controller {
   /** One key per submission, kept for an unchanged retry after a failure without a reply. */
-  readonly applyKey = new SubmissionKey();
+  readonly applyKey: SubmissionKey;
   isLoading = true;
   authorizationList: string[] = [];
   selectedAuthorizationMode: string | undefined;
@@ -67,6 +46,12 @@ export abstract class PlanController extends Controller {
 
   // A reply to a load that a newer load replaced is dropped.
   #load = 0;
+
+  /** `applyPath`: where applications are sent. */
+  constructor(applyPath: string) {
+    super();
+    this.applyKey = new SubmissionKey(applyPath);
+  }
 
   changeAuthorizationMode(mode: string | null | undefined): void {
     if (mode === undefined || mode === null) return;
@@ -100,6 +85,30 @@ export abstract class PlanController extends Controller {
     });
     if (load !== this.#load) return null;
     return model ? [...(plansOf(model) ?? [])] : [];
+  }
+
+  /**
+   * Opens the code screen when the reply sent a code (`sendsCode` and an otp id), the confirmation with
+   * the verification id otherwise. Until the confirmation, sent on `confirmPath`, has a reply, the same
+   * application started again gets this answer again rather than opening a second application.
+   */
+  protected openApplied(
+    confirmRoute: string,
+    confirmPath: string,
+    data: { otpId?: string; verificationId?: string } | undefined,
+    { sendsCode, mode }: { sendsCode: boolean; mode: string | undefined },
+  ): void {
+    const otpId = data?.otpId ?? '';
+    if (sendsCode && otpId !== '') {
+      void navigator.toNamed(RouteHelper.otpScreen, {
+        nextRoute: confirmRoute,
+        otpId,
+        otpType: (mode ?? '').toLowerCase(),
+      });
+    } else {
+      this.applyKey.holdUntilReplyOn(confirmPath);
+      void navigator.toNamed(confirmRoute, data?.verificationId ?? '');
+    }
   }
 
   /** Sends the application through the apply key; an accepted reply goes to `onAccepted`. */

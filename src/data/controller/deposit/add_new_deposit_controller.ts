@@ -17,7 +17,7 @@ const idText = (m: Methods) => (m.id === undefined ? 'null' : String(m.id));
 /** A new deposit: the gateway method, the amount, its charges and conversion, then the payment page. */
 export class AddNewDepositController extends Controller {
   /** One key per submission, kept for an unchanged retry after a failure without a reply. */
-  readonly insertKey = new SubmissionKey();
+  readonly insertKey = new SubmissionKey('deposit/insert');
   isLoading = true;
   methodList: Methods[] = [];
   limit = '';

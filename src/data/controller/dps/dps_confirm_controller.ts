@@ -12,7 +12,7 @@ import { readReply } from '../common/reply';
 
 /** The server's preview of a DPS application, and its confirmation. */
 export class DPSConfirmController extends Controller {
-  readonly confirmKey = new SubmissionKey();
+  readonly confirmKey = new SubmissionKey('dps/confirm');
   isLoading = true;
   currencySymbol = '';
   /** The verification id, or the code's id after the code step. */

@@ -17,7 +17,7 @@ export const dpsStatusColors = {
 
 /** The customer's own DPS accounts, page by page, and the withdrawal of a matured one. */
 export class DPSListController extends PagedRowsController<DpsListResponseModel, Data> {
-  readonly withdrawKey = new SubmissionKey();
+  readonly withdrawKey = new SubmissionKey('dps/withdraw');
   isWithdrawing = false;
 
   constructor(readonly dpsRepo: DPSRepo) {

@@ -5,14 +5,14 @@ import { AuthorizationResponseModel } from '../../model/authorization/authorizat
 import { DpsPlanResponseModel, type DpsPlansData } from '../../model/dps/dps_plan_response_model';
 import type { DPSRepo } from '../../repo/dps/dps_repo';
 import { hasCodeChannel, isAuthorizationModeMissing } from '../common/authorization_mode';
-import { openApplied, PlanController } from '../common/plan_controller';
+import { PlanController } from '../common/plan_controller';
 
 /** The DPS plans, the open card and the application. */
 export class DPSPlanController extends PlanController {
   dpsPlanList: DpsPlansData[] = [];
 
   constructor(readonly dpsRepo: DPSRepo) {
-    super();
+    super('dps/apply');
   }
 
   async loadDPSPlanData(): Promise<void> {
@@ -54,7 +54,7 @@ export class DPSPlanController extends PlanController {
       (model) => {
         // The next screen lies directly above the DPS screen, not above the sheet.
         closeSheet?.();
-        openApplied(RouteHelper.dpsConfirmScreen, model.data, {
+        this.openApplied(RouteHelper.dpsConfirmScreen, 'dps/confirm', model.data, {
           sendsCode,
           mode: this.selectedAuthorizationMode,
         });

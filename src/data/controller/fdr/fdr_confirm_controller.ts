@@ -13,7 +13,7 @@ import { readReply } from '../common/reply';
 
 /** The server's preview of an FDR application, and its confirmation. */
 export class FDRConfirmController extends Controller {
-  readonly confirmKey = new SubmissionKey();
+  readonly confirmKey = new SubmissionKey('fdr/confirm');
   isLoading = true;
   currencySymbol = '';
   applicationId = '';

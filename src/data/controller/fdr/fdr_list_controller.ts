@@ -14,7 +14,7 @@ const isAbsentDate = (text: string | undefined) => text === undefined || text ==
 
 /** The customer's own FDRs, page by page, and the closing of one past its lock-in. */
 export class FDRListController extends PagedRowsController<FdrListResponseModel, FdrListData> {
-  readonly closeKey = new SubmissionKey();
+  readonly closeKey = new SubmissionKey('fdr/close');
   isClosing = false;
 
   // While a closed FDR's list is reloaded its rows stay on screen until the first page replaces them.

@@ -6,7 +6,7 @@ import { FdrPlanResponseModel, type FdrPlans } from '../../model/fdr/fdr_plan_re
 import { FdrPreviewResponseModel } from '../../model/fdr/fdr_preview_response_model';
 import type { FDRRepo } from '../../repo/fdr/fdr_repo';
 import { isAuthorizationModeMissing } from '../common/authorization_mode';
-import { amountWithinLimits, openApplied, PlanController } from '../common/plan_controller';
+import { amountWithinLimits, PlanController } from '../common/plan_controller';
 
 /** The FDR plans, the open card and the application with its amount. */
 export class FDRPlanController extends PlanController {
@@ -14,7 +14,7 @@ export class FDRPlanController extends PlanController {
   fdrPlanList: FdrPlans[] = [];
 
   constructor(readonly fdrRepo: FDRRepo) {
-    super();
+    super('fdr/apply');
   }
 
   async loadFDRPlanData(): Promise<void> {
@@ -65,7 +65,7 @@ export class FDRPlanController extends PlanController {
       FdrPreviewResponseModel.fromJson,
       (model) => {
         closeSheet?.();
-        openApplied(RouteHelper.fdrConfirmScreen, model.data, { sendsCode: true, mode });
+        this.openApplied(RouteHelper.fdrConfirmScreen, 'fdr/confirm', model.data, { sendsCode: true, mode });
       },
     );
   }

@@ -12,7 +12,7 @@ import { ServerFormController } from '../common/server_form_controller';
 
 /** The loan summary and the plan's application form, checked and sent with its files. */
 export class LoanConfirmController extends ServerFormController {
-  readonly confirmKey = new SubmissionKey();
+  readonly confirmKey = new SubmissionKey('loan/confirm');
   isLoading = true;
   planId = '';
   amount = '';

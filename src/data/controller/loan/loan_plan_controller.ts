@@ -13,7 +13,7 @@ export class LoanPlanController extends PlanController {
   loanPlanList: LoanPlan[] = [];
 
   constructor(readonly loanRepo: LoanRepo) {
-    super();
+    super('loan/apply');
   }
 
   /** The loader shows only before the first load: a reload keeps the list on screen. */
@@ -50,6 +50,7 @@ export class LoanPlanController extends PlanController {
       (model) => {
         // The confirmation lies directly above the loan screen, where the sheet was.
         closeSheet?.();
+        this.applyKey.holdUntilReplyOn('loan/confirm');
         void navigator.toNamed(RouteHelper.loanConfirmScreen, model);
       },
     );

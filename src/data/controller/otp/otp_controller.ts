@@ -9,7 +9,7 @@ import { readReply } from '../common/reply';
 
 export class OtpController extends Controller {
   /** One key per submission, kept for an unchanged retry after a failure without a reply. */
-  readonly codeKey = new SubmissionKey();
+  readonly codeKey = new SubmissionKey('check/otp');
   currentText = '';
   otpId = '';
   otpType = '';

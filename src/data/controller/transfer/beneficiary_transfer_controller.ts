@@ -25,7 +25,7 @@ export abstract class BeneficiaryTransferController<M extends PageReply, B> exte
   submitLoading = false;
   isLimitShow = false;
   /** One key per submission, kept for an unchanged retry after a failure without a reply. */
-  readonly transferKey = new SubmissionKey();
+  readonly transferKey: SubmissionKey;
 
   // The close of the sheet shown now, set by the sheet while it is open.
   #sheetClose: (() => void) | null = null;
@@ -44,6 +44,12 @@ export abstract class BeneficiaryTransferController<M extends PageReply, B> exte
     mode: string | undefined,
     idempotencyKey: string,
   ): Promise<ResponseModel>;
+
+  /** `transferPath`: where the transfer is sent. */
+  constructor(transferPath: string) {
+    super();
+    this.transferKey = new SubmissionKey(transferPath);
+  }
 
   /** Called by a sheet when it opens; the returned function is called when it goes away. */
   attachSheet(close: () => void): () => void {

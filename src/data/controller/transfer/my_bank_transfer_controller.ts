@@ -37,7 +37,7 @@ export class MyBankTransferController extends BeneficiaryTransferController<
     readonly beneficiaryRepo: BeneficiaryRepo,
     readonly transferRepo: TransferRepo,
   ) {
-    super();
+    super('own/transfer/request');
   }
 
   protected get apiClient() {

@@ -32,13 +32,13 @@ export class OtherBankTransferController extends BeneficiaryTransferController<
 
   /** The chosen bank's form; its items are the bank record's own, so input stays with the bank. */
   readonly form = new DynamicFormEditor(bankFormRules, () => this.update());
-  readonly #addKey = new SubmissionKey();
+  readonly #addKey = new SubmissionKey('beneficiary/other');
 
   constructor(
     readonly beneficiaryRepo: BeneficiaryRepo,
     readonly transferRepo: TransferRepo,
   ) {
-    super();
+    super('other/transfer/request');
   }
 
   protected get apiClient() {

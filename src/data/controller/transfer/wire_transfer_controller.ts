@@ -23,7 +23,7 @@ export class WireTransferController extends Controller {
   readonly amountController = new TextEditingController();
   submitLoading = false;
   readonly form = new DynamicFormEditor(moneyFormRules, () => this.update());
-  readonly #submitKey = new SubmissionKey();
+  readonly #submitKey = new SubmissionKey('wire-transfer/request');
 
   constructor(readonly transferRepo: TransferRepo) {
     super();

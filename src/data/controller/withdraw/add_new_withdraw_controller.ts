@@ -18,7 +18,7 @@ import { readReply } from '../common/reply';
 /** A new withdrawal: method, amount, what is received, the code channel, then "apply". */
 export class AddNewWithdrawController extends Controller {
   /** One key per submission, kept for an unchanged retry after a failure without a reply. */
-  readonly applyKey = new SubmissionKey();
+  readonly applyKey = new SubmissionKey('apply');
   isLoading = true;
   withdrawMethodList: WithdrawMethod[] = [];
   currency = '';

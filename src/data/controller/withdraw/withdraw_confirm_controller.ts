@@ -13,7 +13,7 @@ import { ServerFormController } from '../common/server_form_controller';
 export class WithdrawConfirmController extends ServerFormController {
   isLoading = true;
   trx = '';
-  readonly confirmKey = new SubmissionKey();
+  readonly confirmKey = new SubmissionKey('withdraw-request/confirm');
 
   constructor(readonly withdrawRepo: WithdrawRepo) {
     super(moneyFormRules);
