@@ -261,12 +261,14 @@ describe('an error left showing when the app moves on', () => {
   it.each([
     ['opening a page', () => navigator.toNamed('/b'), 1],
     ['replacing the page', () => navigator.offNamed('/b'), 1],
+    ['closing the page from the code', () => navigator.back(), 1],
     [
       'a sheet over the page',
       () => navigator.openOverlay('sheet', { kind: 'sheet', options: {}, render: () => null }).result,
       0,
     ],
   ])('is hidden by %s', async (_, move, hidden) => {
+    void navigator.toNamed('/main');
     CustomSnackBar.error(['The verification code is invalid.']);
     await later();
     void move();

@@ -177,6 +177,8 @@ class Navigator {
       debugLog(`back() at the root route ${top.name} ignored`);
       return;
     }
+    // A step that closes itself on success moves on as much as one that opens the next.
+    if (!top.overlay) dismissStaleError();
     this.#remove([top], result);
   }
 
