@@ -90,6 +90,11 @@ test('a beneficiary added with its bank form gets a transfer through the code st
   await expect(page.getByTestId('transfer-history-screen')).toBeVisible();
   await expect(page.getByTestId('transfer-history-card').first()).toContainText('Mia');
   await expect(page.getByTestId('transfer-history-card').first()).toContainText('$250.00');
+  // Back from the history returns to the beneficiary list it was sent from.
+  await app.systemBack();
+  await expect
+    .poll(() => stackNames(page))
+    .toEqual(['/bottom_nav_bar', '/transfer', '/other_bank_transfer_screen']);
 });
 
 test('a refused add keeps the sheet with everything entered', async ({ app, page, sandbox }) => {

@@ -69,6 +69,9 @@ test('a wire transfer reaches the code step with no channel on and moves money a
   await page.getByLabel('Code').pressSequentially((await sandbox.state()).otp.code);
   await expect(page.getByTestId('transfer-history-screen')).toBeVisible();
   await expect(page.getByTestId('transfer-history-card').first()).toContainText('$500.00');
+  // Back from the history returns to the hub beneath it, not past it to the main screen.
+  await app.systemBack();
+  await expect.poll(() => stackNames(page)).toEqual(['/bottom_nav_bar', '/transfer']);
 });
 
 test("a refused wire transfer shows the server's reason and keeps the form", async ({
