@@ -111,3 +111,33 @@ test('a customer who quits at a pending step is asked to sign in again at the ne
   await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(await remembered(page)).toBe('false');
 });
+
+for (const [what, reply] of [
+  [
+    'without a user record',
+    { remark: 'email_verified', status: 'success', message: { success: ['Email verified'] } },
+  ],
+  [
+    'whose user still reads unverified',
+    {
+      status: 'success',
+      message: { success: ['Email verified'] },
+      data: { user: { id: 9, ev: '0', sv: '1', tv: '1', profile_complete: '1' } },
+    },
+  ],
+] as const) {
+  test(`an accepted e-mail code ${what} moves on and asks for no second code`, async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await signIn(app, stepCustomers.emailUnverified.username);
+    await expect(page.getByTestId('email-verification-screen')).toBeVisible();
+    await expect.poll(async () => (await sandbox.requests({ path: 'authorization' })).length).toBe(1);
+    await sandbox.failNext({ path: 'verify-email', status: 200, body: reply });
+    await typeCode(page, '123456');
+    await expect(page.getByTestId('snackbar-text')).toHaveText('Email verified');
+    await expect.poll(() => stackNames(page)).toEqual(['/bottom_nav_bar']);
+    expect(await sandbox.requests({ path: 'authorization' })).toHaveLength(1);
+  });
+}
