@@ -1,5 +1,6 @@
+import { ResponseModel } from '../../model/global/response_model';
 import { ChangePasswordRepo } from '../../repo/account/change_password_repo';
-import { apiClientWith, held } from '../transfer/test_support';
+import { apiClientWith, held, ok, spySnackbars } from '../transfer/test_support';
 import { ChangePasswordController } from './change_password_controller';
 
 function filled() {
@@ -13,27 +14,49 @@ function filled() {
 
 const texts = (c: ChangePasswordController) =>
   [c.currentPassController, c.passController, c.confirmPassController].map((t) => t.text);
+const kept = ['old', 'new', 'new'];
 
 describe('ChangePasswordController', () => {
   it.each([
-    [true, ['', '', '']],
-    [false, ['old', 'new', 'new']],
-  ])('empties the fields only when the server took the change (%s)', async (accepted, after) => {
-    const { repo, controller } = filled();
-    const change = vi.spyOn(repo, 'changePassword').mockResolvedValue(accepted);
-    await controller.changePassword();
-    expect(change).toHaveBeenCalledWith('old', 'new');
-    expect(texts(controller)).toEqual(after);
-    expect(controller.submitLoading).toBe(false);
-  });
+    [
+      'success texts, whatever the status',
+      ok('{"status":"error","message":{"success":"Changed"}}'),
+      ['', '', ''],
+      'success',
+      ['Changed'],
+    ],
+    [
+      'the error of a refusal',
+      ok('{"status":"success","message":{"error":"Wrong password"}}'),
+      kept,
+      'error',
+      ['Wrong password'],
+    ],
+    ['no texts at all', ok('{"status":"success"}'), kept, 'error', ['Request Failed']],
+    ['an unreadable reply', ok('<html>'), kept, 'error', ['Something went wrong']],
+    ['a server failure', new ResponseModel(500, 'Server Error', ''), kept, 'error', ['Server Error']],
+  ] as const)(
+    'answers by the reply, emptying the fields only when the server took the change: %s',
+    async (_, reply, after, kind, shown) => {
+      const snackbars = spySnackbars();
+      const { repo, controller } = filled();
+      const change = vi.spyOn(repo, 'changePassword').mockResolvedValue(reply);
+      await controller.changePassword();
+      expect(change).toHaveBeenCalledWith('old', 'new');
+      expect(snackbars[kind]).toHaveBeenCalledWith(shown);
+      expect(texts(controller)).toEqual(after);
+      expect(controller.submitLoading).toBe(false);
+    },
+  );
 
   it('ignores a second submit while one is on its way', async () => {
+    spySnackbars();
     const { repo, controller } = filled();
     const reply = held();
-    const change = vi.spyOn(repo, 'changePassword').mockReturnValue(reply.promise.then(() => true));
+    const change = vi.spyOn(repo, 'changePassword').mockReturnValue(reply.promise);
     const first = controller.changePassword();
     await controller.changePassword();
-    reply.release(undefined as never);
+    reply.release(ok('{"status":"success","message":{"success":"Changed"}}'));
     await first;
     expect(change).toHaveBeenCalledTimes(1);
   });

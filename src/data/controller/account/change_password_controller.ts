@@ -1,6 +1,9 @@
 import { Controller } from '../../../platform/app/controller';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { TextEditingController } from '../../../platform/app/text_holders';
+import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { ChangePasswordRepo } from '../../repo/account/change_password_repo';
+import { readReply } from '../common/reply';
 
 export class ChangePasswordController extends Controller {
   submitLoading = false;
@@ -20,7 +23,14 @@ export class ChangePasswordController extends Controller {
     this.submitLoading = true;
     this.update();
     try {
-      if (await this.changePasswordRepo.changePassword(currentPass, password)) this.clearData();
+      const model = await readReply(
+        () => this.changePasswordRepo.changePassword(currentPass, password),
+        AuthorizationResponseModel.fromJson,
+        { success: 'successTexts', failedText: 'Request Failed' },
+      );
+      if (!model) return;
+      CustomSnackBar.success(model.message?.success ?? []);
+      this.clearData();
     } finally {
       this.submitLoading = false;
       this.update();

@@ -157,6 +157,8 @@ describe('acceptReply', () => {
     [{ status: 'SUCCESS' }, 'anyCase', true],
     [{ status: 'SUCCESS' }, 'exact', false],
     [{ status: 'error' }, 'unchecked', true],
+    [{ status: 'error', message: { success: ['Changed'] } }, 'successTexts', true],
+    [{ status: 'success', message: { success: [] } }, 'successTexts', false],
   ])('%j under %s reads as %s', (model, success, accepted) => {
     const error = spyError();
     expect(acceptReply(model, { success, failedText: 'Request Failed' })).toBe(accepted);

@@ -4,10 +4,11 @@ import type { JsonValue } from '../../../platform/json/json_value';
 import type { ResponseModel } from '../../model/global/response_model';
 
 /**
- * Which reply counts as accepted: "success" in the status in any case, only in lower case, or any
- * reply that reads (the caller looks at what it carries).
+ * Which reply counts as accepted: "success" in the status in any case, only in lower case, a reply
+ * that carries success texts whatever its status, or any reply that reads (the caller looks at what
+ * it carries).
  */
-export type SuccessRule = 'anyCase' | 'exact' | 'unchecked';
+export type SuccessRule = 'anyCase' | 'exact' | 'successTexts' | 'unchecked';
 
 /** How one screen reads the reply to one request. */
 export interface ReplyRules {
@@ -32,7 +33,7 @@ export interface ReplyRules {
 /** What a reply with a status carries for the reader. */
 export interface StatusReply {
   status?: string;
-  message?: { error?: readonly string[] };
+  message?: { error?: readonly string[]; success?: readonly string[] };
 }
 
 /** The request, its outcome on the way, or the outcome already there. */
@@ -46,6 +47,19 @@ export function errorTexts(model: StatusReply, failedText = somethingWentWrong):
   return errors && errors.length > 0 ? errors : [failedText];
 }
 
+function isAccepted(model: StatusReply, rule: SuccessRule): boolean {
+  switch (rule) {
+    case 'unchecked':
+      return true;
+    case 'successTexts':
+      return (model.message?.success?.length ?? 0) > 0;
+    case 'anyCase':
+      return model.status?.toLowerCase() === 'success';
+    case 'exact':
+      return model.status === 'success';
+  }
+}
+
 /**
  * Whether a reply read without its status checked is accepted under the rules; a refused one has
  * its errors (or `failedText`) shown. For a caller that takes something from every reply first.
@@ -54,9 +68,7 @@ export function acceptReply(
   model: StatusReply,
   { success, failedText }: Pick<ReplyRules, 'success' | 'failedText'>,
 ): boolean {
-  if (success === 'unchecked') return true;
-  const status = success === 'anyCase' ? model.status?.toLowerCase() : model.status;
-  if (status === 'success') return true;
+  if (isAccepted(model, success)) return true;
   CustomSnackBar.error(errorTexts(model, failedText));
   return false;
 }

@@ -24,7 +24,9 @@ function make(replies: ResponseModel[] = [], updated = true) {
     loadProfileInfo: vi.fn(
       async () => replies.shift() ?? new ResponseModel(503, 'No internet connection', ''),
     ),
-    updateProfile: vi.fn(async (_post: ProfilePostModel) => updated),
+    updateProfile: vi.fn(async (_post: ProfilePostModel) =>
+      ok(`{"status":"${updated ? 'success' : 'error'}"}`),
+    ),
   };
   return { repo, store, controller: new ProfileController(repo as unknown as ProfileRepo) };
 }

@@ -4,6 +4,7 @@ import { CustomSnackBar } from '../../../platform/app/messages';
 import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
 import { imageLoader } from '../../../platform/image_cache/image_loader';
 import type { PickedPhoto } from '../../../platform/pickers/photo_picker';
+import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { ProfilePostModel } from '../../model/user/profile_post_model';
 import { ProfileResponseModel } from '../../model/user/profile_response_model';
 import type { ProfileRepo } from '../../repo/profile/profile_repo';
@@ -107,7 +108,18 @@ export class ProfileController extends Controller {
         this.imageFile?.bytes ?? null,
         this.imageFile?.name,
       );
-      if (await this.profileRepo.updateProfile(post)) {
+      // The body says the outcome, whatever the status code.
+      const reply = await readReply(
+        () => this.profileRepo.updateProfile(post),
+        AuthorizationResponseModel.fromJson,
+        {
+          success: 'anyCase',
+          anyStatus: true,
+          failedText: 'Request Failed',
+        },
+      );
+      if (reply) {
+        CustomSnackBar.success(reply.message?.success ?? ['success']);
         if (this.imageFile) {
           // The server may keep the address for the new picture: the phone's copy must not stand in for it.
           if (this.imageUrl !== '') await imageLoader().evict(this.imageUrl);

@@ -14,7 +14,9 @@ const four =
 function make(reply: ResponseModel = countries(four)) {
   const repo = {
     getCountryList: vi.fn(async () => reply),
-    completeProfile: vi.fn(async (_post: ProfileCompletePostModel) => {}),
+    completeProfile: vi.fn(
+      async (_post: ProfileCompletePostModel) => new ResponseModel(200, 'Success', '{"status":"error"}'),
+    ),
   };
   return { repo, controller: new ProfileCompleteController(repo as unknown as ProfileRepo) };
 }

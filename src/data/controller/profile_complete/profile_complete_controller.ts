@@ -1,11 +1,15 @@
 import { Controller } from '../../../platform/app/controller';
+import { debugLog } from '../../../platform/app/debug_log';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
 import { tr } from '../../../platform/app/translations';
 import type { PickedPhoto } from '../../../platform/pickers/photo_picker';
 import { type Countries, CountryModel } from '../../model/country/country_model';
 import { ProfileCompletePostModel } from '../../model/profile_complete/profile_complete_post_model';
+import { ProfileCompleteResponseModel } from '../../model/profile_complete/profile_complete_response_model';
+import type { User } from '../../model/user/user';
 import type { ProfileRepo } from '../../repo/profile/profile_repo';
+import { openFirstPendingStep } from '../../services/next_step';
 import { readReply } from '../common/reply';
 import { pickPhotoInto } from '../profile/pick_photo';
 
@@ -94,24 +98,42 @@ export class ProfileCompleteController extends Controller {
     this.submitLoading = true;
     this.update();
     try {
-      await this.profileRepo.completeProfile(
-        new ProfileCompletePostModel(
-          this.userNameController.text,
-          this.countryName ?? '',
-          this.countryCode ?? '',
-          this.mobileNoController.text,
-          this.mobileCode ?? '',
-          this.imageFile?.bytes ?? null,
-          this.addressController.text,
-          this.stateController.text,
-          this.zipCodeController.text,
-          this.cityController.text,
-          this.imageFile?.name,
-        ),
+      const post = new ProfileCompletePostModel(
+        this.userNameController.text,
+        this.countryName ?? '',
+        this.countryCode ?? '',
+        this.mobileNoController.text,
+        this.mobileCode ?? '',
+        this.imageFile?.bytes ?? null,
+        this.addressController.text,
+        this.stateController.text,
+        this.zipCodeController.text,
+        this.cityController.text,
+        this.imageFile?.name,
       );
+      const reply = await readReply(
+        () => this.profileRepo.completeProfile(post),
+        ProfileCompleteResponseModel.fromJson,
+        {
+          success: 'anyCase',
+          anyStatus: true,
+          failedText: 'Request Failed',
+          onUnreadable: () => debugLog('profile completion reply not read'),
+        },
+      );
+      if (!reply) return;
+      void this.checkAndGotoNextStep(reply.data?.user).catch(() => debugLog('next step not opened'));
+      const texts = reply.message?.success ?? [];
+      CustomSnackBar.success(texts.length > 0 ? texts : ['success']);
     } finally {
       this.submitLoading = false;
       this.update();
     }
+  }
+
+  /** Stores who signed up and opens e-mail, SMS or two-factor verification, else the main screen. */
+  async checkAndGotoNextStep(user: User | undefined): Promise<void> {
+    await this.profileRepo.apiClient.session.storeUser(user);
+    await openFirstPendingStep(user, { withProfile: false });
   }
 }

@@ -7,8 +7,10 @@ import { FocusNode, TextEditingController } from '../../../platform/app/text_hol
 import { tr } from '../../../platform/app/translations';
 import { pickAllowedFiles } from '../../../platform/pickers/file_picker';
 import type { PickedFile } from '../../../platform/pickers/picked_file';
+import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { TicketStoreModel } from '../../model/support/ticket_store_model';
 import type { SupportRepo } from '../../repo/support/support_repo';
+import { readReply } from '../common/reply';
 import { SupportController } from './support_controller';
 
 export const ticketFileTypes = ['jpg', 'png', 'jpeg', 'pdf', 'doc', 'docx'] as const;
@@ -83,8 +85,11 @@ export class NewTicketController extends Controller {
     this.submitLoading = true;
     this.update();
     try {
-      const stored = await this.repo.storeTicket(
-        new TicketStoreModel(subject, priority, message, [...this.attachmentList]),
+      const stored = await readReply(
+        () =>
+          this.repo.storeTicket(new TicketStoreModel(subject, priority, message, [...this.attachmentList])),
+        AuthorizationResponseModel.fromJson,
+        { success: 'anyCase', anyStatus: true, failedText: 'Error' },
       );
       if (!stored) return;
       try {

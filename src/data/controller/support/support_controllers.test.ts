@@ -71,7 +71,7 @@ describe('SupportController', () => {
 describe('NewTicketController', () => {
   function form() {
     const repo = new SupportRepo(apiClientWith());
-    const store = vi.spyOn(repo, 'storeTicket').mockResolvedValue(true);
+    const store = vi.spyOn(repo, 'storeTicket').mockResolvedValue(ok('{"status":"success"}'));
     setUpNavigator(RouteHelper.allTicketScreen, [RouteHelper.newTicketScreen]);
     void navigator.toNamed(RouteHelper.newTicketScreen);
     return { repo, store, controller: new NewTicketController(repo), shown: spySnackbars() };
@@ -119,12 +119,12 @@ describe('NewTicketController', () => {
   it('keeps the form when the ticket is refused, and ignores a second submit meanwhile', async () => {
     const { controller, store } = form();
     const answer = held();
-    store.mockReturnValue(answer.promise.then(() => false));
+    store.mockReturnValue(answer.promise);
     controller.subjectController.text = 'S';
     controller.messageController.text = 'M';
     const first = controller.submit();
     await controller.submit();
-    answer.release(new ResponseModel(200, 'Success', ''));
+    answer.release(ok('{"status":"error"}'));
     await first;
     expect(store).toHaveBeenCalledTimes(1);
     expect([controller.subjectController.text, controller.messageController.text]).toEqual(['S', 'M']);
@@ -147,7 +147,7 @@ describe('TicketDetailsController', () => {
 
   it('sends nothing for an empty reply, and goes to "-1" before a ticket was read', async () => {
     const { repo, controller, shown } = details();
-    const reply = vi.spyOn(repo, 'replyTicket').mockResolvedValue(false);
+    const reply = vi.spyOn(repo, 'replyTicket').mockResolvedValue(ok('{"status":"error"}'));
     await controller.uploadTicketViewReply();
     expect(shown.error).toHaveBeenCalledWith(["Reply ticket can't be empty"]);
     controller.replyController.text = ' ';
@@ -156,10 +156,36 @@ describe('TicketDetailsController', () => {
     expect(controller.replyController.text).toBe(' ');
   });
 
+  it.each([
+    ['a refusal without texts', ok('{"status":"error"}'), ['Error']],
+    [
+      'a refusal with its text, whatever the status code',
+      ResponseModel.fromHttpReply(422, '', '{"status":"error","message":{"error":"Too big"}}'),
+      ['Too big'],
+    ],
+    [
+      'a reply that is no JSON, with no reason phrase',
+      ResponseModel.fromHttpReply(502, '', 'Bad gateway'),
+      ['Something went wrong'],
+    ],
+    [
+      'a picked file that can no longer be read',
+      new ResponseModel(300, 'Something went wrong', ''),
+      ['Something went wrong'],
+    ],
+  ])('keeps the reply on %s and shows why', async (_, answer, texts) => {
+    const { repo, controller, shown } = details();
+    vi.spyOn(repo, 'replyTicket').mockResolvedValue(answer);
+    controller.replyController.text = 'Hi';
+    await controller.uploadTicketViewReply();
+    expect(shown.error).toHaveBeenCalledWith(texts);
+    expect([controller.replyController.text, controller.submitLoading]).toEqual(['Hi', false]);
+  });
+
   it('reloads quietly after a reply and empties the form; an empty message list keeps the shown one', async () => {
     const { repo, controller, shown } = details();
     await controller.loadData();
-    vi.spyOn(repo, 'replyTicket').mockResolvedValue(true);
+    vi.spyOn(repo, 'replyTicket').mockResolvedValue(ok('{"status":"success"}'));
     vi.spyOn(repo, 'getSingleTicket').mockResolvedValue(
       ok({ status: 'success', data: { my_ticket: { id: 41, status: 2 }, messages: [] } }),
     );

@@ -122,7 +122,12 @@ export class TicketDetailsController extends Controller {
     this.submitLoading = true;
     this.update();
     try {
-      if (await this.repo.replyTicket(text, [...this.attachmentList], this.ticketIdText)) {
+      const replied = await readReply(
+        () => this.repo.replyTicket(text, [...this.attachmentList], this.ticketIdText),
+        AuthorizationResponseModel.fromJson,
+        { success: 'anyCase', anyStatus: true, failedText: 'Error' },
+      );
+      if (replied) {
         await this.loadTicketDetailsData({ shouldLoad: false });
         CustomSnackBar.success(['Replied successfully']);
         this.replyController.clear();

@@ -106,33 +106,4 @@ describe('ChangePasswordRepo', () => {
       password_confirmation: 'new&pass',
     });
   });
-
-  it.each([
-    [
-      'success texts, whatever the status',
-      '{"status":"error","message":{"success":"Changed"}}',
-      true,
-      'success',
-      ['Changed'],
-    ],
-    [
-      'the error of a refusal',
-      '{"status":"success","message":{"error":"Wrong password"}}',
-      false,
-      'error',
-      ['Wrong password'],
-    ],
-    ['no texts at all', '{"status":"success"}', false, 'error', ['Request Failed']],
-    ['an unreadable reply', '<html>', false, 'error', ['Something went wrong']],
-  ] as const)('answers by the reply: %s', async (_, body, accepted, kind, texts) => {
-    http.reply.body = body;
-    expect(await change()).toBe(accepted);
-    expect(shown[kind]).toHaveBeenCalledWith(texts);
-  });
-
-  it('answers false with the client message when the server fails', async () => {
-    http.reply.status = 500;
-    expect(await change()).toBe(false);
-    expect(shown.error).toHaveBeenCalledWith(['Server Error']);
-  });
 });

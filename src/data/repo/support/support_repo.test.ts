@@ -66,10 +66,10 @@ describe('SupportRepo', () => {
   });
 
   it('sends a new ticket: three fields, then one part per file in order, named by the end of its path', async () => {
-    const ok = await repo().storeTicket(
+    const response = await repo().storeTicket(
       new TicketStoreModel(' ', '3', 'Help', [file('/data/docs/a.pdf', 'A'), file('b.png', 'B')]),
     );
-    expect(ok).toBe(true);
+    expect([response.statusCode, response.body]).toEqual([200, '{"status":"success"}']);
     const form = sent[0].body as FormData;
     expect(sent[0].url).toBe(`${api}ticket/create`);
     expect(sent[0].headers).toEqual({ Authorization: 'Bearer tok' });
@@ -84,22 +84,13 @@ describe('SupportRepo', () => {
   });
 
   it.each([
-    ['a refusal without texts', { status: 200, body: '{"status":"error"}' }, ['Error']],
-    [
-      'a refusal with its text',
-      { status: 422, body: '{"status":"error","message":{"error":"Too big"}}' },
-      ['Too big'],
-    ],
-    [
-      'a reply that is no JSON, with no reason phrase',
-      { status: 502, body: 'Bad gateway' },
-      ['Something went wrong'],
-    ],
-  ])('answers false on %s and shows why', async (_, answer, texts) => {
+    ['a refusal with its text', { status: 422, body: '{"status":"error","message":{"error":"Too big"}}' }],
+    ['a reply that is no JSON', { status: 502, body: 'Bad gateway' }],
+  ])('gives %s with its status code and body', async (_, answer) => {
     reply = answer;
-    expect(await repo().replyTicket('Hi', [], '5')).toBe(false);
+    const response = await repo().replyTicket('Hi', [], '5');
     expect(sent[0].url).toBe(`${api}ticket/reply/5`);
-    expect(shown.error).toHaveBeenCalledWith(texts);
+    expect([response.statusCode, response.body]).toEqual([answer.status, answer.body]);
   });
 
   it('sends nothing when a picked file can no longer be read', async () => {
@@ -108,8 +99,8 @@ describe('SupportRepo', () => {
       path: 'a.pdf',
       read: async () => Promise.reject(new Error('gone')),
     };
-    expect(await repo().replyTicket('Hi', [gone], '5')).toBe(false);
+    const response = await repo().replyTicket('Hi', [gone], '5');
     expect(sent).toHaveLength(0);
-    expect(shown.error).toHaveBeenCalledWith(['Something went wrong']);
+    expect([response.statusCode, response.message, response.body]).toEqual([300, 'Something went wrong', '']);
   });
 });

@@ -1,10 +1,8 @@
 import { UrlContainer } from '../../../core/utils/url_container';
 import { debugLog } from '../../../platform/app/debug_log';
-import { CustomSnackBar } from '../../../platform/app/messages';
-import { parseJson } from '../../../platform/json/json_reader';
+import { tr } from '../../../platform/app/translations';
 import type { PickedFile } from '../../../platform/pickers/picked_file';
-import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
-import type { ResponseModel } from '../../model/global/response_model';
+import { ResponseModel } from '../../model/global/response_model';
 import type { TicketStoreModel } from '../../model/support/ticket_store_model';
 import type { ApiClient } from '../../services/api_client';
 
@@ -39,7 +37,7 @@ export class SupportRepo {
     });
   }
 
-  storeTicket(model: TicketStoreModel): Promise<boolean> {
+  storeTicket(model: TicketStoreModel): Promise<ResponseModel> {
     return this.#upload(
       'ticket/create',
       { subject: model.subject, message: model.message, priority: model.priority },
@@ -47,16 +45,16 @@ export class SupportRepo {
     );
   }
 
-  replyTicket(message: string, files: readonly PickedFile[], id: string): Promise<boolean> {
+  replyTicket(message: string, files: readonly PickedFile[], id: string): Promise<ResponseModel> {
     return this.#upload(`ticket/reply/${segment(id)}`, { message }, files);
   }
 
-  /** True when the server took it; a refusal shows its texts, any other failure the usual message. */
+  /** The upload's outcome; a picked file that can no longer be read sends nothing. */
   async #upload(
     path: string,
     fields: Record<string, string>,
     files: readonly PickedFile[],
-  ): Promise<boolean> {
+  ): Promise<ResponseModel> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     try {
@@ -69,20 +67,8 @@ export class SupportRepo {
       }
     } catch (error) {
       debugLog(`attachment not read (${error instanceof Error ? error.name : 'unknown'})`);
-      CustomSnackBar.error(['Something went wrong']);
-      return false;
+      return new ResponseModel(300, tr('Something went wrong'), '');
     }
-    const response = await this.apiClient.upload(`${UrlContainer.baseUrl}${path}`, form);
-    let model: AuthorizationResponseModel;
-    try {
-      model = AuthorizationResponseModel.fromJson(parseJson(response.body));
-    } catch {
-      // No readable reply: the usual message of what happened, never a blank.
-      CustomSnackBar.error([response.statusCode === 200 ? 'Something went wrong' : response.message]);
-      return false;
-    }
-    if (model.status?.toLowerCase() === 'success') return true;
-    CustomSnackBar.error(model.message?.error ?? ['Error']);
-    return false;
+    return this.apiClient.upload(`${UrlContainer.baseUrl}${path}`, form);
   }
 }

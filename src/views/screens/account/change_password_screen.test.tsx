@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { registerApiClient } from '../../../core/di_service/di_service';
+import { ResponseModel } from '../../../data/model/global/response_model';
 import { ChangePasswordRepo } from '../../../data/repo/account/change_password_repo';
 import { navigator } from '../../../platform/app/navigator';
 import { NavigatorHost } from '../../../platform/app/navigator_host';
@@ -43,7 +44,9 @@ describe('ChangePasswordScreen', () => {
 
   it('refuses a confirmation one character off, then sends the pair', async () => {
     open();
-    const send = vi.spyOn(ChangePasswordRepo.prototype, 'changePassword').mockResolvedValue(true);
+    const send = vi
+      .spyOn(ChangePasswordRepo.prototype, 'changePassword')
+      .mockResolvedValue(new ResponseModel(200, 'Success', '{"message":{"success":"Changed"}}'));
     fill('Current Password', 'old');
     fill('New Password', 'Next@1234');
     fill('Confirm Password', 'Next@123');
