@@ -1,5 +1,8 @@
 import { navigator } from '../../../platform/app/navigator';
+import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { ResponseModel } from '../../model/global/response_model';
 import type { LoginRepo } from '../../repo/auth/login_repo';
+import { ApiClient } from '../../services/api_client';
 import { ForgetPasswordController } from './forget_password_controller';
 
 const Blank = () => null;
@@ -10,8 +13,11 @@ beforeEach(() => {
 afterEach(() => navigator.reset());
 
 function controller(address: string) {
-  const forgetPassword = vi.fn(async () => address);
-  return { c: new ForgetPasswordController({ forgetPassword } as unknown as LoginRepo), forgetPassword };
+  const body = address === '' ? '{"status":"error"}' : `{"status":"success","data":{"email":"${address}"}}`;
+  const forgetPassword = vi.fn(async () => new ResponseModel(200, 'Success', body));
+  const apiClient = new ApiClient(new MemoryKeyValueStore());
+  const repo = { apiClient, forgetPassword } as unknown as LoginRepo;
+  return { c: new ForgetPasswordController(repo), forgetPassword };
 }
 
 describe('ForgetPasswordController.submitForgetPassCode', () => {

@@ -5,6 +5,8 @@ import { navigator } from '../../../platform/app/navigator';
 import { TextEditingController } from '../../../platform/app/text_holders';
 import type { LoginRepo } from '../../repo/auth/login_repo';
 
+import { requestRecoveryCode } from './recovery_code';
+
 export class ForgetPasswordController extends Controller {
   submitLoading = false;
   readonly emailOrUsernameController = new TextEditingController();
@@ -20,7 +22,7 @@ export class ForgetPasswordController extends Controller {
     this.update();
     try {
       const type = value.includes('@') ? 'email' : 'username';
-      const email = await this.loginRepo.forgetPassword(type, value);
+      const email = await requestRecoveryCode(this.loginRepo, type, value);
       if (email !== '') {
         this.emailOrUsernameController.clear();
         void navigator.toNamed(RouteHelper.verifyPassCodeScreen, email);

@@ -1,10 +1,25 @@
+import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
-import { EmailVerificationModel } from '../../model/auth/email_verification_model';
+import { ResponseModel } from '../../model/global/response_model';
 import type { LoginRepo } from '../../repo/auth/login_repo';
 import { ResetPasswordController } from './reset_password_controller';
 
-function controller(strong: boolean, code = 200) {
-  const resetPassword = vi.fn(async () => new EmailVerificationModel(code));
+const shown = { error: vi.fn(), success: vi.fn() };
+beforeEach(() => {
+  setMessageView(shown);
+  shown.error.mockClear();
+  shown.success.mockClear();
+});
+
+const replied = (status: number, body: string) =>
+  new ResponseModel(status, status === 200 ? 'Success' : 'Server Error', body);
+
+function controller(
+  strong: boolean,
+  code = 200,
+  reply = replied(200, `{"status":"${code === 200 ? 'success' : 'error'}"}`),
+) {
+  const resetPassword = vi.fn(async () => reply);
   const repo = {
     apiClient: { getPasswordStrengthStatus: () => strong },
     resetPassword,
@@ -40,4 +55,47 @@ it.each([
   expect(resetPassword).toHaveBeenCalledWith('demo@quorvel.test', 'Fresh#22', '123456');
   expect(navigator.currentRoute).toBe(route);
   expect(c.submitLoading).toBe(false);
+});
+
+it.each([
+  [
+    'its success text',
+    replied(200, '{"status":"success","message":{"success":"Password changed"}}'),
+    '/login',
+    'success',
+    ['Password changed'],
+  ],
+  [
+    'a refusal sent with a 422',
+    replied(422, '{"status":"error","message":{"error":"Invalid code"}}'),
+    '/reset_pass',
+    'error',
+    ['Invalid code'],
+  ],
+  [
+    '"Success" in capitals as a refusal',
+    replied(200, '{"status":"Success"}'),
+    '/reset_pass',
+    'error',
+    ['Something went wrong'],
+  ],
+  [
+    'a page that is no JSON as a refusal',
+    replied(500, '<h1>down</h1>'),
+    '/reset_pass',
+    'error',
+    ['Something went wrong'],
+  ],
+  [
+    'no reply as a refusal',
+    new ResponseModel(499, 'Something went wrong', '', true),
+    '/reset_pass',
+    'error',
+    ['Something went wrong'],
+  ],
+] as const)('a reset shows %s', async (_, reply, route, kind, texts) => {
+  const { c } = controller(true, 200, reply);
+  await c.resetPassword();
+  expect(shown[kind]).toHaveBeenCalledWith(texts);
+  expect(navigator.currentRoute).toBe(route);
 });

@@ -1,9 +1,12 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
+import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
+import { EmailVerificationModel } from '../../model/auth/email_verification_model';
 import { makePasswordRuleLines } from '../../model/global/error_model';
 import type { LoginRepo } from '../../repo/auth/login_repo';
+import { readReply } from '../common/reply';
 import { newPasswordMessage, strongPasswordPattern, updatePasswordLines } from './password_rules';
 
 export class ResetPasswordController extends Controller {
@@ -45,8 +48,14 @@ export class ResetPasswordController extends Controller {
     this.update();
     let done = false;
     try {
-      const model = await this.loginRepo.resetPassword(this.email, this.passController.text, this.code);
-      done = model.code === 200;
+      // Its own status code is not the client's: a refusal's texts show whatever it is.
+      const model = await readReply(
+        () => this.loginRepo.resetPassword(this.email, this.passController.text, this.code),
+        EmailVerificationModel.fromJson,
+        { success: 'exact', anyStatus: true, unreadableAsRefusal: true },
+      );
+      if (model) CustomSnackBar.success(model.message?.success ?? ['']);
+      done = model !== null;
     } finally {
       this.submitLoading = false;
       this.update();

@@ -1,11 +1,11 @@
 import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
-import { EmailVerificationModel } from '../../model/auth/email_verification_model';
-import { Message } from '../../model/global/message';
+import { ResponseModel } from '../../model/global/response_model';
 import type { LoginRepo } from '../../repo/auth/login_repo';
 import { formatMaskedMail, VerifyPasswordController } from './verify_password_controller';
 
 const shown = { error: vi.fn(), success: vi.fn() };
+const ok = (body: string) => new ResponseModel(200, 'Success', body);
 beforeEach(() => setMessageView(shown));
 
 afterEach(() => navigator.reset());
@@ -30,7 +30,7 @@ describe('VerifyPasswordController.verifyForgetPasswordCode', () => {
   });
 
   it('goes on to the new password with the address and the code', async () => {
-    const verifyForgetPassCode = vi.fn(async () => new EmailVerificationModel(200));
+    const verifyForgetPassCode = vi.fn(async () => ok('{"status":"success"}'));
     const c = new VerifyPasswordController({ verifyForgetPassCode } as unknown as LoginRepo);
     c.email = 'demo@quorvel.test';
     await c.verifyForgetPasswordCode('123456');
@@ -39,10 +39,12 @@ describe('VerifyPasswordController.verifyForgetPasswordCode', () => {
   });
 
   it.each([
-    ['the server text', new Message(undefined, ['Code expired']), ['Code expired']],
-    ['"Verification Failed"', undefined, ['Verification Failed']],
-  ])('shows %s when refused and stays', async (_, message, texts) => {
-    const verifyForgetPassCode = vi.fn(async () => new EmailVerificationModel(400, '', 'error', message));
+    ['the server text', ok('{"status":"error","message":{"error":"Code expired"}}'), ['Code expired']],
+    ['"Verification Failed"', ok('{"status":"error"}'), ['Verification Failed']],
+    ['"Verification Failed" for "Success" in capitals', ok('{"status":"Success"}'), ['Verification Failed']],
+    ['"Verification Failed" for a reply that does not read', ok('<html>'), ['Verification Failed']],
+  ])('shows %s when refused and stays', async (_, reply, texts) => {
+    const verifyForgetPassCode = vi.fn(async () => reply);
     const c = new VerifyPasswordController({ verifyForgetPassCode } as unknown as LoginRepo);
     await c.verifyForgetPasswordCode('000000');
     expect(shown.error).toHaveBeenCalledWith(texts);

@@ -2,7 +2,10 @@ import { RouteHelper } from '../../../core/route/route_names';
 import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
+import { EmailVerificationModel } from '../../model/auth/email_verification_model';
 import type { LoginRepo } from '../../repo/auth/login_repo';
+import { readReply } from '../common/reply';
+import { recoveryRules, requestRecoveryCode } from './recovery_code';
 
 /** The address with its name hidden behind its first letter: "m***@example.com". */
 export function formatMaskedMail(email: string): string {
@@ -31,13 +34,13 @@ export class VerifyPasswordController extends Controller {
     this.verifyLoading = true;
     this.update();
     let accepted = false;
-    let errors: string[] | undefined;
     try {
-      const model = await this.loginRepo.verifyForgetPassCode(code);
-      accepted = model.code === 200;
-      errors = model.message?.error;
-    } catch {
-      errors = undefined;
+      const model = await readReply(
+        () => this.loginRepo.verifyForgetPassCode(code),
+        EmailVerificationModel.fromJson,
+        recoveryRules('exact', 'Verification Failed'),
+      );
+      accepted = model !== null;
     } finally {
       this.verifyLoading = false;
     }
@@ -46,7 +49,6 @@ export class VerifyPasswordController extends Controller {
       return;
     }
     this.update();
-    CustomSnackBar.error(errors ?? ['Verification Failed']);
   }
 
   async resendForgetPassCode(): Promise<void> {
@@ -54,7 +56,7 @@ export class VerifyPasswordController extends Controller {
     this.isResendLoading = true;
     this.update();
     try {
-      await this.loginRepo.forgetPassword('email', this.email);
+      await requestRecoveryCode(this.loginRepo, 'email', this.email);
     } catch {
       CustomSnackBar.error(['Something went wrong']);
     } finally {

@@ -92,6 +92,20 @@ describe('readReply', () => {
       false,
       ['Request Failed'],
     ],
+    [
+      'a message without errors shows an empty list when the fallback is for a reply without a message',
+      { success: 'anyCase', failedText: 'Login failed', failedTextWithoutMessage: true },
+      '{"status":"error","message":{"error":[]}}',
+      false,
+      [],
+    ],
+    [
+      'no message shows that fallback',
+      { success: 'anyCase', failedText: 'Login failed', failedTextWithoutMessage: true },
+      '{"status":"error"}',
+      false,
+      ['Login failed'],
+    ],
   ])('status rule: %s', async (_, rules, body, accepted, shown) => {
     const error = spyError();
     const model = await readReply(reply(200, body), readModel, rules);
@@ -110,6 +124,27 @@ describe('readReply', () => {
   ])('with any status %s', async (_, body, shown) => {
     const error = spyError();
     expect(await readReply(reply(500, body), readModel, { success: 'anyCase', anyStatus: true })).toBeNull();
+    expect(error).toHaveBeenCalledWith(shown);
+  });
+
+  it.each([
+    [
+      'shows a 401 by its message on a screen used signed out',
+      reply(401, '{"status":"error"}', 'Unauthorized'),
+      { signedOut: true },
+      ['Unauthorized'],
+    ],
+    ['reads a 401 elsewhere', reply(401, '{"status":"error"}', 'Unauthorized'), {}, ['Request Failed']],
+    [
+      'takes a body that does not read as a refusal when told',
+      reply(500, '<html>'),
+      { unreadableAsRefusal: true },
+      ['Request Failed'],
+    ],
+  ])('with any status %s', async (_, response, extra, shown) => {
+    const error = spyError();
+    const rules = { success: 'anyCase', anyStatus: true, failedText: 'Request Failed', ...extra } as const;
+    expect(await readReply(response, readModel, rules)).toBeNull();
     expect(error).toHaveBeenCalledWith(shown);
   });
 

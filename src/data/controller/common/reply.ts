@@ -18,8 +18,17 @@ export interface ReplyRules {
    * the outcome's message is shown. A body that does not read then shows that message.
    */
   anyStatus?: boolean;
+  /** A screen used signed out: a 401 shows the outcome's message, its body is not read. */
+  signedOut?: boolean;
+  /** A body that does not read is a refusal without texts (`failedText`), not the usual message. */
+  unreadableAsRefusal?: boolean;
   /** Shown when a refused reply carries no error texts ("Something went wrong" when not given). */
   failedText?: string;
+  /**
+   * `failedText` only for a reply without a message: a message with an empty error list is shown as
+   * it is, and the snackbar says "Something went wrong".
+   */
+  failedTextWithoutMessage?: boolean;
   /** Shown for a status code that is not read, in place of the outcome's message. */
   otherStatusText?: string;
   /** Runs on 503, before its message shows: the screen switches to its offline view. */
@@ -42,8 +51,15 @@ type Request = ResponseModel | Promise<ResponseModel> | (() => Promise<ResponseM
 const somethingWentWrong = 'Something went wrong';
 
 /** The reply's error texts, or `failedText` when it carries none. */
-export function errorTexts(model: StatusReply, failedText = somethingWentWrong): readonly string[] {
+export function errorTexts(
+  model: StatusReply,
+  {
+    failedText = somethingWentWrong,
+    failedTextWithoutMessage = false,
+  }: Pick<ReplyRules, 'failedText' | 'failedTextWithoutMessage'> = {},
+): readonly string[] {
   const errors = model.message?.error;
+  if (failedTextWithoutMessage && model.message) return errors ?? [];
   return errors && errors.length > 0 ? errors : [failedText];
 }
 
@@ -66,10 +82,10 @@ function isAccepted(model: StatusReply, rule: SuccessRule): boolean {
  */
 export function acceptReply(
   model: StatusReply,
-  { success, failedText }: Pick<ReplyRules, 'success' | 'failedText'>,
+  rules: Pick<ReplyRules, 'success' | 'failedText' | 'failedTextWithoutMessage'>,
 ): boolean {
-  if (isAccepted(model, success)) return true;
-  CustomSnackBar.error(errorTexts(model, failedText));
+  if (isAccepted(model, rules.success)) return true;
+  CustomSnackBar.error(errorTexts(model, rules));
   return false;
 }
 
@@ -92,16 +108,18 @@ export function readReply<M extends StatusReply>(
 export async function readReply<M>(
   request: Request,
   read: (json: JsonValue) => M,
-  {
-    success,
+  rules: ReplyRules,
+): Promise<M | null> {
+  const {
     anyStatus = false,
+    signedOut = false,
+    unreadableAsRefusal = false,
     failedText,
     otherStatusText,
     onOffline,
     onUnreadable,
     isCurrent = () => true,
-  }: ReplyRules,
-): Promise<M | null> {
+  } = rules;
   let response: ResponseModel;
   try {
     response = await (typeof request === 'function' ? request() : request);
@@ -112,7 +130,7 @@ export async function readReply<M>(
   if (!isCurrent()) return null;
   const ok = response.statusCode === 200;
   if (!ok && response.statusCode === 503) onOffline?.();
-  if (!ok && !anyStatus) {
+  if (!ok && (!anyStatus || (signedOut && response.statusCode === 401))) {
     CustomSnackBar.error([otherStatusText ?? response.message]);
     return null;
   }
@@ -122,8 +140,9 @@ export async function readReply<M>(
   } catch {
     onUnreadable?.();
     // A 200 carries the message "Success": never shown as the error.
-    CustomSnackBar.error([ok ? somethingWentWrong : response.message]);
+    const usual = ok ? somethingWentWrong : response.message;
+    CustomSnackBar.error([unreadableAsRefusal ? (failedText ?? somethingWentWrong) : usual]);
     return null;
   }
-  return acceptReply(model as StatusReply, { success, failedText }) ? model : null;
+  return acceptReply(model as StatusReply, rules) ? model : null;
 }

@@ -1,18 +1,12 @@
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
-import { setMessageView } from '../../../platform/app/messages';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { ResponseModel } from '../../model/global/response_model';
 import { ApiClient } from '../../services/api_client';
 import { LoginRepo } from './login_repo';
 
-const shown = { error: vi.fn(), success: vi.fn() };
-beforeEach(() => setMessageView(shown));
-
 let store: MemoryKeyValueStore;
 beforeEach(() => {
   store = new MemoryKeyValueStore();
-  shown.error.mockClear();
-  shown.success.mockClear();
 });
 
 function repoReplying(body: string, fetchFn?: typeof fetch) {
@@ -22,41 +16,22 @@ function repoReplying(body: string, fetchFn?: typeof fetch) {
 }
 
 describe('LoginRepo.forgetPassword', () => {
-  it('asks with only the Accept header and keeps the address for the code check', async () => {
+  it('asks with only the Accept header', async () => {
     const { repo, request } = repoReplying('{"status":"Success","data":{"email":"demo@quorvel.test"}}');
-    expect(await repo.forgetPassword('username', 'demo')).toBe('demo@quorvel.test');
+    expect((await repo.forgetPassword('username', 'demo')).body).toContain('demo@quorvel.test');
     expect(request.mock.calls[0].slice(1)).toEqual([
       'post',
       { type: 'username', value: 'demo' },
       { passHeader: true, isOnlyAcceptType: true },
     ]);
-    expect(store.getString(Keys.userEmailKey)).toBe('demo@quorvel.test');
-    expect(shown.success).toHaveBeenCalledWith(['Password reset email sent to demo@quorvel.test']);
-  });
-
-  it.each([
-    ['a success without address', '{"status":"success"}', '', null],
-    ['a refusal', '{"status":"error","message":{"error":"No account"}}', '', 'No account'],
-    ['a refusal without texts', '{"status":"error"}', '', 'Request Failed'],
-    ['an unreadable reply', '', '', 'Request Failed'],
-  ])('%s gives no address', async (_, body, address, error) => {
-    const { repo } = repoReplying(body);
-    expect(await repo.forgetPassword('email', 'x@y.test')).toBe(address);
-    if (error === null)
-      expect(shown.success).toHaveBeenCalledWith(['Password reset email sent to your email']);
-    else expect(shown.error).toHaveBeenCalledWith([error]);
   });
 });
 
 describe('LoginRepo.verifyForgetPassCode', () => {
-  it.each([
-    ['success', 200],
-    ['Success', 400],
-    ['error', 400],
-  ])('status %j gives %i, sending the stored address', async (status, code) => {
+  it('sends the stored address', async () => {
     store.setString(Keys.userEmailKey, 'demo@quorvel.test');
-    const { repo, request } = repoReplying(`{"status":"${status}"}`);
-    expect((await repo.verifyForgetPassCode('123456')).code).toBe(code);
+    const { repo, request } = repoReplying('{"status":"success"}');
+    await repo.verifyForgetPassCode('123456');
     expect(request.mock.calls[0][2]).toEqual({ code: '123456', email: 'demo@quorvel.test' });
   });
 });
@@ -68,8 +43,11 @@ describe('LoginRepo.resetPassword', () => {
   it('posts the code as the token with only the Accept header', async () => {
     const fetchFn = answering(200, '{"status":"success","message":{"success":"Password changed"}}');
     const { repo } = repoReplying('', fetchFn as unknown as typeof fetch);
-    const model = await repo.resetPassword('demo@quorvel.test', 'Fresh#22', '654321');
-    expect(model.code).toBe(200);
+    const response = await repo.resetPassword('demo@quorvel.test', 'Fresh#22', '654321');
+    expect([response.statusCode, response.body]).toEqual([
+      200,
+      '{"status":"success","message":{"success":"Password changed"}}',
+    ]);
     const [url, init] = fetchFn.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toMatch(/password\/reset$/);
     expect(init.headers).toEqual({ Accept: 'application/json' });
@@ -79,7 +57,6 @@ describe('LoginRepo.resetPassword', () => {
       ['password', 'Fresh#22'],
       ['password_confirmation', 'Fresh#22'],
     ]);
-    expect(shown.success).toHaveBeenCalledWith(['Password changed']);
   });
 
   const latin1 = (text: string) => new Uint8Array([...text].map((c) => c.charCodeAt(0)));
@@ -100,25 +77,23 @@ describe('LoginRepo.resetPassword', () => {
       ...latin1('"}}'),
     ]);
     const { repo } = repoReplying('', replying(type, body) as unknown as typeof fetch);
-    const model = await repo.resetPassword('a@b.test', 'x', '1');
-    if (shownText === null) {
-      expect([model.code, shown.error.mock.calls]).toEqual([400, [[[]]]]);
-    } else {
-      expect([model.code, shown.success.mock.calls]).toEqual([200, [[[shownText]]]]);
-    }
+    const response = await repo.resetPassword('a@b.test', 'x', '1');
+    // Text that does not decode is no reply.
+    if (shownText === null) expect([response.statusCode, response.body]).toEqual([499, '']);
+    else expect(response.body).toBe(`{"status":"success","message":{"success":"${shownText}"}}`);
   });
 
   it.each([
     [
       'a refusal sent with a 422',
       answering(422, '{"status":"error","message":{"error":"Invalid code"}}'),
-      ['Invalid code'],
+      [422, '{"status":"error","message":{"error":"Invalid code"}}'],
     ],
-    ['a page that is no JSON', answering(500, '<h1>down</h1>'), []],
-    ['no connection', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))), []],
-  ])('%s ends as a refusal', async (_, fetchFn, texts) => {
+    ['a page that is no JSON', answering(500, '<h1>down</h1>'), [500, '<h1>down</h1>']],
+    ['no connection', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))), [499, '']],
+  ])('%s gives its own status code and body', async (_, fetchFn, outcome) => {
     const { repo } = repoReplying('', fetchFn as unknown as typeof fetch);
-    expect((await repo.resetPassword('a@b.test', 'x', '1')).code).toBe(400);
-    expect(shown.error).toHaveBeenCalledWith(texts);
+    const response = await repo.resetPassword('a@b.test', 'x', '1');
+    expect([response.statusCode, response.body]).toEqual(outcome);
   });
 });
