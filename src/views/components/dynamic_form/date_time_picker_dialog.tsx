@@ -110,6 +110,7 @@ function DatePicker({
       input={
         <input
           type="date"
+          dir="ltr"
           aria-label="date"
           value={text}
           min={isoDate(first)}
@@ -134,6 +135,7 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: Close<TimeO
       input={
         <input
           type="time"
+          dir="ltr"
           aria-label="time"
           value={text}
           onChange={(e) => setText(e.target.value)}
