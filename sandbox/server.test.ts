@@ -195,6 +195,14 @@ describe('fail-next', () => {
     expect((await fetch(`${box.url}/api/probe/kinds`)).status).toBe(200);
   });
 
+  it('holds a stalled request without an answer until the client gives up', async () => {
+    await post(`${box.url}/__sandbox/fail-next`, { path: 'probe/kinds', stall: true });
+    const started = Date.now();
+    await expect(fetch(`${box.url}/api/probe/kinds`, { signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect((await fetch(`${box.url}/api/probe/kinds`)).status).toBe(200);
+  });
+
   it('still logs the failed request', async () => {
     await post(`${box.url}/__sandbox/fail-next`, { path: 'probe/kinds', status: 500 });
     await fetch(`${box.url}/api/probe/kinds`);

@@ -26,6 +26,8 @@ export interface FailSpec {
   drop?: boolean;
   /** Carries the request out as usual, then closes the connection before the reply goes out. */
   dropAfter?: boolean;
+  /** Takes the request and never answers: the connection stays open until the client gives up. */
+  stall?: boolean;
 }
 
 /** "login", "/login" and "/api/login" all name the API path "/api/login". */
@@ -76,6 +78,11 @@ export class TestControls {
         await next();
         c.env.incoming.socket.destroy();
         return;
+      }
+      if (spec.stall) {
+        const socket = c.env.incoming.socket;
+        await new Promise((resolve) => socket.once('close', resolve));
+        return new Response(null, { status: 599 });
       }
       if (spec.drop) {
         c.env.incoming.socket.destroy();

@@ -15,6 +15,8 @@ interface FakeReply {
   breakAfter?: number;
   /** Nothing answers. */
   refused?: boolean;
+  /** The phone's client gave up on a silent server (no reply, or the body stopped), not on a refusal. */
+  stalled?: boolean;
 }
 
 const text = (s: string) => new TextEncoder().encode(s);
@@ -23,13 +25,19 @@ const unb64 = (s: string) => Uint8Array.from(atob(s), (c) => c.charCodeAt(0));
 
 /** The native client as a fake: what it was asked to send, and a reply read chunk by chunk. */
 function fakePlugin(reply: FakeReply) {
-  const sent: { url: string; method: string; headers: Record<string, string>; body?: Uint8Array }[] = [];
+  const sent: {
+    url: string;
+    method: string;
+    headers: Record<string, string>;
+    body?: Uint8Array;
+    timeoutMs: number;
+  }[] = [];
   const closed: string[] = [];
   let reads = 0;
   const plugin: NativeHttpPlugin = {
-    async open({ url, method, headers, body }) {
-      sent.push({ url, method, headers, body: body === undefined ? undefined : unb64(body) });
-      if (reply.refused) throw new Error('ConnectException');
+    async open({ url, method, headers, body, timeoutMs }) {
+      sent.push({ url, method, headers, body: body === undefined ? undefined : unb64(body), timeoutMs });
+      if (reply.refused) throw new Error(reply.stalled ? 'SocketTimeoutException' : 'ConnectException');
       return {
         id: 'r1',
         status: reply.status ?? 200,
@@ -39,7 +47,8 @@ function fakePlugin(reply: FakeReply) {
     },
     async read() {
       const chunks = reply.chunks ?? [];
-      if (reply.breakAfter !== undefined && reads >= reply.breakAfter) throw new Error('SocketException');
+      if (reply.breakAfter !== undefined && reads >= reply.breakAfter)
+        throw new Error(reply.stalled ? 'SocketTimeoutException' : 'SocketException');
       const chunk = chunks[reads++];
       return { data: chunk ? b64(chunk) : '', done: reads >= chunks.length };
     },
@@ -110,6 +119,35 @@ describe('replies through the phone client read as through fetch', () => {
   ])('%s', async (_, reply, expected) => {
     const { plugin } = fakePlugin(reply);
     expect(await transportOver(plugin).exchange(get)).toMatchObject(expected);
+  });
+});
+
+describe('the time limit of the phone client', () => {
+  it.each([
+    ['the usual 30 s', undefined, 30_000],
+    ['a limit given', 250, 250],
+  ])('hands the client %s of silence allowed', async (_, limit, expected) => {
+    const { plugin, sent } = fakePlugin({ chunks: [text('{}')] });
+    await new HttpTransport(senderOf(nativeFetch(plugin, limit))).exchange(get);
+    expect(sent[0].timeoutMs).toBe(expected);
+  });
+
+  it.each([
+    ['no reply came in time', { refused: true, stalled: true }, 503, 'No internet connection'],
+    [
+      'the body stopped coming',
+      { chunks: [text('{"a":'), text('1}')], breakAfter: 1, stalled: true },
+      499,
+      'Something went wrong',
+    ],
+  ])('fails without a reply when %s', async (_, reply, statusCode, message) => {
+    const { plugin } = fakePlugin(reply);
+    expect(await transportOver(plugin).exchange(get)).toMatchObject({
+      statusCode,
+      message,
+      body: '',
+      withoutReply: true,
+    });
   });
 });
 

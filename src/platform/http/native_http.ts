@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { noProgressLimitMs, withProgressLimit } from './progress_limit';
 
 /**
  * The phone's own HTTP client (android/.../NativeHttpPlugin.java). It sends the exact bytes it is
@@ -13,8 +14,10 @@ export interface NativeHttpPlugin {
     headers: Record<string, string>;
     /** The body's bytes, base64. */
     body?: string;
+    /** No progress for this long (connecting, sending, waiting for the reply or its body) fails it. */
+    timeoutMs: number;
   }): Promise<{ id: string; status: number; statusText: string; headers: Record<string, string> }>;
-  /** The next bytes of the reply body (base64); `done` once the body ended. Rejects when the connection broke. */
+  /** The next bytes of the reply body (base64); `done` once the body ended. Rejects when the connection broke or stalled. */
   read(options: { id: string; size: number }): Promise<{ data: string; done: boolean }>;
   /** Drops a reply not read to its end. */
   close(options: { id: string }): Promise<void>;
@@ -45,9 +48,13 @@ const bodiless = new Set([101, 103, 204, 205, 304]);
 /**
  * `fetch` over the native client: the body goes out as the bytes the browser would send (a form's
  * parts with their file names and types), and the reply comes back as a Response whose body streams
- * chunk by chunk. A request nothing answered rejects with a TypeError, as `fetch` does.
+ * chunk by chunk. A request nothing answered, or that made no progress for `limitMs`, rejects with a
+ * TypeError, as `fetch` does; the phone's client keeps the limit.
  */
-export function nativeFetch(plugin: NativeHttpPlugin = NativeHttp): typeof fetch {
+export function nativeFetch(
+  plugin: NativeHttpPlugin = NativeHttp,
+  limitMs: number = noProgressLimitMs,
+): typeof fetch {
   return async (input, init) => {
     const request = new Request(input, init);
     const headers: Record<string, string> = {};
@@ -63,6 +70,7 @@ export function nativeFetch(plugin: NativeHttpPlugin = NativeHttp): typeof fetch
         method: request.method,
         headers,
         ...(bytes === null ? {} : { body: toBase64(bytes) }),
+        timeoutMs: limitMs,
       });
     } catch (error) {
       throw new TypeError(`no reply (${error instanceof Error ? error.message : 'unknown'})`);
@@ -96,7 +104,10 @@ export function nativeFetch(plugin: NativeHttpPlugin = NativeHttp): typeof fetch
   };
 }
 
-/** The app's `fetch`: the native client on the phone, the browser's own in the browser build. */
+/**
+ * The app's `fetch`: the native client on the phone, the browser's own in the browser build; either
+ * way a request that makes no progress for 30 s fails as one nothing answered.
+ */
 export const platformFetch: typeof fetch = Capacitor.isNativePlatform()
   ? nativeFetch()
-  : (...args) => fetch(...args);
+  : withProgressLimit((...args) => fetch(...args));

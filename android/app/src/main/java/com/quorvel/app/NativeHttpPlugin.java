@@ -18,17 +18,24 @@ import java.util.UUID;
 import java.util.concurrent.ConcurrentHashMap;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
+import java.util.concurrent.ScheduledExecutorService;
+import java.util.concurrent.ScheduledFuture;
+import java.util.concurrent.TimeUnit;
 
 /**
  * The app's HTTP client on the phone. It sends the bytes the app gives and returns the reply's
  * status, reason phrase, headers and body bytes untouched (base64, read in chunks), so the app
  * decodes every reply itself and a download streams with its progress. Requests go out from the
  * app, not from the web view's origin: the bank's server is asked for no cross-origin permission.
+ * A request that makes no progress for the app's limit (connecting, sending, waiting for the reply,
+ * reading its body) fails; one that keeps moving is never cut.
  */
 @CapacitorPlugin(name = "NativeHttp")
 public class NativeHttpPlugin extends Plugin {
 
     private static final int MAX_CHUNK = 1024 * 1024;
+    private static final int WRITE_CHUNK = 64 * 1024;
+    private static final int DEFAULT_LIMIT_MS = 30_000;
 
     private static final class Exchange {
         final HttpURLConnection connection;
@@ -52,12 +59,15 @@ public class NativeHttpPlugin extends Plugin {
     private final Map<String, Exchange> open = new ConcurrentHashMap<>();
     // Requests wait on the network here, never on the bridge's own thread.
     private final ExecutorService network = Executors.newCachedThreadPool();
+    // Cuts a body write that stopped moving: the read timeout covers reads only.
+    private final ScheduledExecutorService watchdog = Executors.newSingleThreadScheduledExecutor();
 
     @PluginMethod
     public void open(PluginCall call) {
         network.execute(() -> {
             String url = call.getString("url");
             String method = call.getString("method", "GET");
+            int limit = Math.max(1, call.getInt("timeoutMs", DEFAULT_LIMIT_MS));
             if (url == null || !(url.startsWith("http://") || url.startsWith("https://"))) {
                 call.reject("only http and https addresses", "BAD_ADDRESS");
                 return;
@@ -67,6 +77,9 @@ public class NativeHttpPlugin extends Plugin {
                 connection = (HttpURLConnection) new URL(url).openConnection();
                 connection.setRequestMethod(method);
                 connection.setUseCaches(false);
+                connection.setConnectTimeout(limit);
+                // Each wait for bytes (the reply's headers, then every read of its body) has the limit.
+                connection.setReadTimeout(limit);
                 JSObject headers = call.getObject("headers", new JSObject());
                 Iterator<String> names = headers.keys();
                 while (names.hasNext()) {
@@ -78,9 +91,7 @@ public class NativeHttpPlugin extends Plugin {
                     byte[] bytes = Base64.decode(body, Base64.NO_WRAP);
                     connection.setDoOutput(true);
                     connection.setFixedLengthStreamingMode(bytes.length);
-                    try (OutputStream out = connection.getOutputStream()) {
-                        out.write(bytes);
-                    }
+                    writeWatched(connection, bytes, limit);
                 }
                 int status = connection.getResponseCode();
                 InputStream stream = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
@@ -106,6 +117,20 @@ public class NativeHttpPlugin extends Plugin {
                 call.reject(e.getClass().getSimpleName(), "NO_REPLY");
             }
         });
+    }
+
+    /** Sends the body in chunks; a chunk that doesn't go out within the limit drops the connection. */
+    private void writeWatched(HttpURLConnection connection, byte[] bytes, int limit) throws IOException {
+        ScheduledFuture<?> stall = null;
+        try (OutputStream out = connection.getOutputStream()) {
+            for (int at = 0; at < bytes.length; at += WRITE_CHUNK) {
+                if (stall != null) stall.cancel(false);
+                stall = watchdog.schedule(connection::disconnect, limit, TimeUnit.MILLISECONDS);
+                out.write(bytes, at, Math.min(WRITE_CHUNK, bytes.length - at));
+            }
+        } finally {
+            if (stall != null) stall.cancel(false);
+        }
     }
 
     // String.join is API 26; the app runs from API 24.
@@ -171,5 +196,6 @@ public class NativeHttpPlugin extends Plugin {
         for (Exchange exchange : open.values()) exchange.close();
         open.clear();
         network.shutdownNow();
+        watchdog.shutdownNow();
     }
 }
