@@ -7,7 +7,7 @@ import type { ResponseModel } from '../../model/global/response_model';
 import type { TwoFactorRepo } from '../../repo/two_factor/two_factor_repo';
 import { openMainScreenAfterSignIn } from '../../services/next_step';
 import { submitCode } from '../common/code_submission';
-import { readReply } from '../common/reply';
+import { readReply, type SuccessRule } from '../common/reply';
 
 /** Two-factor setup (key, enable, disable) and the code asked for at sign-in. */
 export class TwoFactorController extends Controller {
@@ -66,7 +66,7 @@ export class TwoFactorController extends Controller {
         CustomSnackBar.success(model.message?.success ?? ['Request Success']);
       },
       // The sign-in code takes "success" in any case; the setup replies only exactly.
-      true,
+      'anyCase',
     );
   }
 
@@ -79,8 +79,8 @@ export class TwoFactorController extends Controller {
     code: string,
     request: () => Promise<ResponseModel>,
     onSuccess: (model: AuthorizationResponseModel) => void | Promise<void>,
-    anyCase = false,
+    success: SuccessRule = 'exact',
   ): Promise<void> {
-    return submitCode(this, code, request, onSuccess, { anyCase, failedText: () => 'Request Failed' });
+    return submitCode(this, code, request, onSuccess, { success, failedText: 'Request Failed' });
   }
 }

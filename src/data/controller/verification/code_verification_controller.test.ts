@@ -19,7 +19,7 @@ function make(replies: ResponseModel[] = []) {
   const repo = {
     sendAuthorizationRequest: vi.fn(next),
     verify: vi.fn(next),
-    resendVerifyCode: vi.fn(async () => true),
+    resendVerifyCode: vi.fn(async (_isEmail: boolean) => ok('{"status":"success"}')),
   };
   const asRepo = repo as unknown as SmsEmailVerificationRepo;
   return { repo, email: new EmailVerificationController(asRepo), sms: new SmsVerificationController(asRepo) };
@@ -175,6 +175,27 @@ describe('checking the code', () => {
     await Promise.all([email.sendCodeAgain(), email.sendCodeAgain()]);
     await sms.sendCodeAgain();
     expect(repo.resendVerifyCode.mock.calls).toEqual([[true], [false]]);
+    expect(email.resendLoading).toBe(false);
+  });
+
+  it.each([
+    ['a success without texts', ok('{"status":"success"}'), 'success', ['Resend the code successfully']],
+    ['any status but "error"', ok('{"status":"ok","message":{"success":"Sent"}}'), 'success', ['Sent']],
+    ['a refusal', ok('{"status":"error","message":{"error":"Wait"}}'), 'error', ['Wait']],
+    ['a refusal without texts', ok('{"status":"error"}'), 'error', ['Failed to resend code']],
+    ['an unreadable body', ok('oops'), 'error', ['Something went wrong']],
+  ] as const)('a resend answered with %s says so', async (_, reply, kind, texts) => {
+    const { email, repo } = make();
+    repo.resendVerifyCode.mockResolvedValue(reply);
+    await email.sendCodeAgain();
+    expect(shown[kind].mock.calls).toEqual([[texts]]);
+  });
+
+  it('shows nothing for a resend answered with another status code', async () => {
+    const { email, repo } = make();
+    repo.resendVerifyCode.mockResolvedValue(new ResponseModel(500, 'Server Error', '{}'));
+    await email.sendCodeAgain();
+    expect([shown.error.mock.calls, shown.success.mock.calls]).toEqual([[], []]);
     expect(email.resendLoading).toBe(false);
   });
 });

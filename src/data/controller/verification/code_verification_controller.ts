@@ -1,11 +1,11 @@
 import { Controller } from '../../../platform/app/controller';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import { tr } from '../../../platform/app/translations';
-import { parseJson } from '../../../platform/json/json_reader';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { SmsEmailVerificationRepo } from '../../repo/verification/sms_email_verification_repo';
 import { openStepAfter } from '../../services/next_step';
 import { submitCode } from '../common/code_submission';
+import { errorTexts, readReply } from '../common/reply';
 
 /** What sets the e-mail and the SMS step apart. */
 export interface VerificationChannel {
@@ -49,7 +49,7 @@ export abstract class CodeVerificationController extends Controller {
         await openStepAfter(this.channel.isEmail ? 'email' : 'sms', model.data?.user);
         CustomSnackBar.success(model.message?.success ?? [this.channel.successText()]);
       },
-      { anyCase: true, failedText: () => this.channel.failureText() },
+      { success: 'anyCase', failedText: this.channel.failureText() },
     );
   }
 
@@ -58,7 +58,14 @@ export abstract class CodeVerificationController extends Controller {
     this.resendLoading = true;
     this.update();
     try {
-      await this.repo.resendVerifyCode(this.channel.isEmail);
+      const response = await this.repo.resendVerifyCode(this.channel.isEmail);
+      // A resend without a reply shows nothing.
+      if (response.statusCode !== 200) return;
+      const model = await readReply(response, AuthorizationResponseModel.fromJson, { success: 'unchecked' });
+      if (!model) return;
+      if (model.status === 'error')
+        CustomSnackBar.error(errorTexts(model, { failedText: 'Failed to resend code' }));
+      else CustomSnackBar.success(model.message?.success ?? ['Resend the code successfully']);
     } finally {
       this.resendLoading = false;
       this.update();
@@ -81,17 +88,9 @@ export class EmailVerificationController extends CodeVerificationController {
   async loadData(): Promise<void> {
     const request = this.requestCodeOnce();
     if (!request) return;
-    const response = await request;
-    if (response.statusCode !== 200) {
-      CustomSnackBar.error([response.message]);
-      return;
-    }
-    try {
-      const model = AuthorizationResponseModel.fromJson(parseJson(response.body));
-      if (model.status === 'error') CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
-    }
+    // Only a status of exactly "error" is a refusal here.
+    const model = await readReply(request, AuthorizationResponseModel.fromJson, { success: 'unchecked' });
+    if (model?.status === 'error') CustomSnackBar.error(errorTexts(model));
   }
 
   verifyEmail(code: string): Promise<void> {

@@ -1,6 +1,5 @@
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
 import { UrlContainer } from '../../../core/utils/url_container';
-import { setMessageView } from '../../../platform/app/messages';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { ApiClient } from '../../services/api_client';
 import { stubFetch } from '../test_fetch';
@@ -17,14 +16,6 @@ const http = stubFetch((url, init) => {
   };
 });
 const { sent } = http;
-const shown = { error: vi.fn(), success: vi.fn() };
-
-beforeEach(() => {
-  shown.error.mockReset();
-  shown.success.mockReset();
-  setMessageView(shown);
-});
-
 const api = () => new ApiClient(new MemoryKeyValueStore({ [Keys.accessTokenKey]: 'tok' }));
 
 describe('verification and two-factor requests', () => {
@@ -70,39 +61,5 @@ describe('verification and two-factor requests', () => {
   ])('sends the %s request with the token', async (_, call, path, method, body) => {
     await call();
     expect(sent).toEqual([{ url: `${UrlContainer.baseUrl}${path}`, method, auth: 'Bearer tok', body }]);
-  });
-});
-
-describe('SmsEmailVerificationRepo.resendVerifyCode', () => {
-  it.each([
-    [
-      'a success without texts',
-      200,
-      '{"status":"success"}',
-      true,
-      'success',
-      ['Resend the code successfully'],
-    ],
-    [
-      'any status but "error"',
-      200,
-      '{"status":"ok","message":{"success":"Sent"}}',
-      true,
-      'success',
-      ['Sent'],
-    ],
-    ['a refusal', 200, '{"status":"error","message":{"error":"Wait"}}', false, 'error', ['Wait']],
-    ['a refusal without texts', 200, '{"status":"error"}', false, 'error', ['Failed to resend code']],
-    ['an unreadable body', 200, 'oops', false, 'error', ['Something went wrong']],
-  ])('%s', async (_, status, body, result, kind, texts) => {
-    http.reply = { status, body };
-    expect(await new SmsEmailVerificationRepo(api()).resendVerifyCode(true)).toBe(result);
-    expect((kind === 'success' ? shown.success : shown.error).mock.calls).toEqual([[texts]]);
-  });
-
-  it('gives false on another status code and shows nothing', async () => {
-    http.reply = { status: 500, body: '{}' };
-    expect(await new SmsEmailVerificationRepo(api()).resendVerifyCode(true)).toBe(false);
-    expect(shown.error).not.toHaveBeenCalled();
   });
 });
