@@ -21,7 +21,17 @@ import { navigator } from './platform/app/navigator';
 import { setScreenCodeLoader } from './platform/app/screen_code';
 import { installSystemBack } from './platform/app/system_back';
 import { requestsInFlight } from './platform/network/requests_in_flight';
+import { preloadIcons } from './views/components/buttons/mask_icon';
+import { bundledDrawings } from './views/components/image/asset_url';
 import { installViewPorts } from './views/view_ports';
+
+// Every face the screens use, loaded ahead: a face first met while drawing a screen is fetched then
+// and lays the whole page out again when it comes.
+function preloadFonts(): void {
+  if (!document.fonts) return;
+  for (const weight of [400, 500, 600, 700]) void document.fonts.load(`${weight} 16px Inter`).catch(() => {});
+  for (const weight of [400, 500, 700]) void document.fonts.load(`${weight} 16px Roboto`).catch(() => {});
+}
 
 async function main(): Promise<void> {
   applyLightTheme();
@@ -45,10 +55,11 @@ async function main(): Promise<void> {
   const firstPaint = new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
   // Old keys of unanswered submissions go once the first screen shows, off the start's own path.
   void firstPaint.then(prunePendingSubmissions);
-  void preloadScreens({
-    ready: Promise.all([firstPaint, startUpAnswered]).then(() => {}),
-    whenQuiet: () => requestsInFlight.whenIdle(),
-  });
+  const ready = Promise.all([firstPaint, startUpAnswered]).then(() => {});
+  void preloadScreens({ ready, whenQuiet: () => requestsInFlight.whenIdle() });
+  // The icons are read ahead too, so screens draw them in the page rather than as image documents.
+  void ready.then(() => preloadIcons(bundledDrawings()));
+  void ready.then(() => preloadFonts());
 }
 
 void main();

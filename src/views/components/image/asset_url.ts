@@ -13,3 +13,7 @@ const byAssetPath = new Map(
 export function assetUrl(path: string): string | null {
   return byAssetPath.get(path.replace(/^\/+/, '')) ?? null;
 }
+
+/** The served URLs of every bundled SVG drawing. */
+export const bundledDrawings = (): string[] =>
+  [...byAssetPath].filter(([p]) => p.endsWith('.svg')).map(([, url]) => url);
