@@ -37,6 +37,9 @@ describe('DateConverter reading server times', () => {
     ['2026-01-05T20:30:15.000000Z', '06 Jan 2026', '02:30 AM'],
     ['2026-12-21T06:05:00.000Z', '21 Dec 2026', '12:05 PM'],
     ['2026-07-31T17:59:59.999Z', '31 Jul 2026', '11:59 PM'],
+    // Midnight and the hour after it in Dhaka (UTC+6).
+    ['2026-03-01T18:00:00.000Z', '02 Mar 2026', '12:00 AM'],
+    ['2026-03-01T19:09:00.000Z', '02 Mar 2026', '01:09 AM'],
   ])('shows %j in local time', (text, date, time) => {
     expect(DateConverter.isoStringToLocalDateOnly(text)).toBe(date);
     expect(DateConverter.isoStringToLocalTimeOnly(text)).toBe(time);

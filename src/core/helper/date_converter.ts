@@ -1,5 +1,18 @@
-import { format } from 'date-fns';
 import { tr } from '../../platform/app/translations';
+
+// The few local-time forms the app shows, written by hand: a general formatter costs a list of
+// rows more than the rest of drawing them.
+const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+/** "dd MMM yyyy" */
+const dayMonthYear = (d: Date): string =>
+  `${pad(d.getDate())} ${monthNames[d.getMonth()]} ${pad(d.getFullYear(), 4)}`;
+/** "hh:mm AM", with the seconds "hh:mm:ss AM" */
+function clock(d: Date, withSeconds = false): string {
+  const h = d.getHours();
+  const seconds = withSeconds ? `:${pad(d.getSeconds())}` : '';
+  return `${pad(h % 12 || 12)}:${pad(d.getMinutes())}${seconds} ${h < 12 ? 'AM' : 'PM'}`;
+}
 
 // Server times: "yyyy-MM-ddTHH:mm:ss.SSS" in UTC; whatever follows the fraction (a zone letter) is ignored.
 const serverTime = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d+)/;
@@ -55,13 +68,13 @@ export const DateConverter = {
 
   isoStringToLocalDateOnly(text: string, { errorResult = '--' }: { errorResult?: string } = {}): string {
     const date = tryParse(text);
-    return date === null ? errorResult : format(date, 'dd MMM yyyy');
+    return date === null ? errorResult : dayMonthYear(date);
   },
 
   /** "hh:mm AM"; "--" when the text can't be read. */
   isoStringToLocalTimeOnly(text: string): string {
     const date = tryParse(text);
-    return date === null ? '--' : format(date, 'hh:mm aa');
+    return date === null ? '--' : clock(date);
   },
 
   nextReturnTime(text: string): string {
@@ -71,7 +84,7 @@ export const DateConverter = {
   /** "21 Dec 2026, 03:15 PM"; "" when the text can't be read. */
   isoToLocalDateAndTime(text: string): string {
     const date = tryParse(text);
-    return date === null ? '' : `${format(date, 'dd MMM yyyy')}, ${format(date, 'hh:mm aa')}`;
+    return date === null ? '' : `${dayMonthYear(date)}, ${clock(date)}`;
   },
 
   /** How long ago, in English; "" when the text can't be read. */
@@ -113,14 +126,14 @@ export const DateConverter = {
   },
 
   estimatedTime(date: Date): string {
-    return format(date, 'hh:mm:ss a');
+    return clock(date, true);
   },
 
   estimatedDate(date: Date): string {
-    return format(date, 'dd MMM yyyy');
+    return dayMonthYear(date);
   },
 
   estimatedDateTime(date: Date): string {
-    return format(date, 'dd MMM yyyy - hh:mm:ss a');
+    return `${dayMonthYear(date)} - ${clock(date, true)}`;
   },
 };
