@@ -56,7 +56,8 @@ async function main(): Promise<void> {
   // Old keys of unanswered submissions go once the first screen shows, off the start's own path.
   void firstPaint.then(prunePendingSubmissions);
   const ready = Promise.all([firstPaint, startUpAnswered]).then(() => {});
-  void preloadScreens({ ready, whenQuiet: () => requestsInFlight.whenIdle() });
+  // The gap between a reply and the request it leads to (a sign-in's) is not taken for quiet.
+  void preloadScreens({ ready, whenQuiet: () => requestsInFlight.whenQuietFor(300) });
   // The icons are read ahead too, so screens draw them in the page rather than as image documents.
   void ready.then(() => preloadIcons(bundledDrawings()));
   void ready.then(() => preloadFonts());

@@ -79,6 +79,10 @@ async function signIn(browser: Browser, url: string): Promise<void> {
     await page.waitForTimeout(200);
   });
   print(`"Sign In" to painted balance at ${rate}x`, events, await apiRequests(page, from));
+  const fetched = (await page.evaluate(
+    `performance.getEntriesByType('resource').filter((e) => e.startTime >= ${from} && !e.name.includes('/api/')).map((e) => new URL(e.name).pathname.replace(/^.*\\//, '') + ' @' + Math.round(e.startTime - ${from}))`,
+  )) as string[];
+  if (fetched.length > 0) console.log(`  files fetched in the stretch: ${fetched.join(', ')}`);
   await context.close();
 }
 

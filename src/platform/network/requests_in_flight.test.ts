@@ -21,4 +21,28 @@ describe('requestsInFlight', () => {
     expect(quiet).toBe(true);
     expect(requestsInFlight.count).toBe(0);
   });
+
+  it('is quiet for a while only once no request has begun or ended in that while', async () => {
+    vi.useFakeTimers();
+    try {
+      let end = () => {};
+      void requestsInFlight.track(() => new Promise<void>((r) => (end = r)));
+      let quiet = false;
+      void requestsInFlight.whenQuietFor(300).then(() => (quiet = true));
+      end();
+      await vi.advanceTimersByTimeAsync(200);
+      // The reply leads to the next request before the while is over.
+      let endNext = () => {};
+      void requestsInFlight.track(() => new Promise<void>((r) => (endNext = r)));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(quiet).toBe(false);
+      endNext();
+      await vi.advanceTimersByTimeAsync(299);
+      expect(quiet).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(quiet).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
