@@ -1,7 +1,8 @@
 // A trace of one stretch of the app on this machine, to see where the main thread's time goes.
-// Run: node --import tsx tools/bench_trace.ts [--road sign-in|start|tab] [--cpu 4] [--runs 1] [--dist <built app>]
+// Run: node --import tsx tools/bench_trace.ts [--road sign-in|start|tab|history|log] [--cpu 4] [--runs 1] [--dist <built app>]
 // sign-in: from the tap on "Sign In" to the painted balance; start: from the page load to the
-// painted login form; tab: from a tap on each bottom-bar item to its page's first paint.
+// painted login form; tab: from a tap on each bottom-bar item to its page's first paint; history, log:
+// the transfer history or the transaction log paged in to 1,000 rows while scrolled a step a frame.
 // Prints each main-thread task of 4 ms or more (ms from the stretch's start, its length, its parts)
 // and the API requests of the stretch with their times on the wire.
 import { parseArgs } from 'node:util';
@@ -135,6 +136,66 @@ async function tabs(browser: Browser, url: string): Promise<void> {
   await context.close();
 }
 
+const post = (url: string, body: unknown) =>
+  fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+/** The transfer history (or with `log` the transaction log) paged in to 1,000 rows, scrolled by frames. */
+async function list(browser: Browser, url: string, which: 'history' | 'log'): Promise<void> {
+  await post(`${url}/__sandbox/reset`, {});
+  await post(`${url}/__sandbox/state`, { tokens: { [token]: 1 } });
+  await post(`${url}/__sandbox/settings`, { modules: { otp_email: 0, otp_sms: 0 } });
+  const state = await (await fetch(`${url}/__sandbox/state`)).json();
+  if (which === 'history') {
+    const seeded = state.transfer.transfers as Record<string, unknown>[];
+    const rows = Array.from({ length: 1000 }, (_, i) => ({
+      ...seeded[i % seeded.length],
+      id: i + 1,
+      trx: `QVB${String(i + 1).padStart(9, '0')}`,
+      created_at: new Date(Date.UTC(2024, 0, 1) + i * 3_600_000).toISOString().replace('Z', '000Z'),
+    }));
+    await post(`${url}/__sandbox/state`, { transfer: { transfers: rows } });
+  } else {
+    const { seedTransactions } = await import('../sandbox/routes/dashboard');
+    await post(`${url}/__sandbox/state`, {
+      transactions: seedTransactions(1000 - seedTransactions(0).length),
+      transaction_log: { per_page: 20 },
+    });
+  }
+  const context = await phoneContext(browser, rememberedStorage(token));
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('home-username').waitFor({ timeout: 20_000 });
+  const selector = which === 'history' ? '[data-testid="transfer-history-list"]' : '[data-testid="transaction-list"]';
+  if (which === 'history') {
+    await page.getByTestId('top-buttons').getByText('Transfer', { exact: true }).click();
+    await page.getByRole('button', { name: 'Transfer History' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+  } else {
+    await page.getByTestId('bottom-nav-bar').getByRole('button', { name: 'Transaction' }).click();
+  }
+  await page.locator(selector).waitFor();
+  await page.waitForTimeout(1000);
+  await throttle(page, rate);
+  const events = await record(browser, page, async () => {
+    await page.evaluate(`new Promise((done) => {
+      console.timeStamp('from');
+      const list = document.querySelector('${selector}');
+      const t0 = performance.now();
+      const step = () => {
+        if (Number(list.dataset.rowCount) >= 1000 || performance.now() - t0 > 120000) {
+          console.timeStamp('to');
+          return done();
+        }
+        list.scrollBy(0, 150);
+        requestAnimationFrame(step);
+      };
+      step();
+    })`);
+  });
+  print(`${which} paged in to 1,000 rows, scrolled a step a frame, at ${rate}x`, events, []);
+  await context.close();
+}
+
 async function main(): Promise<void> {
   const { dist, cleanUp } = build(values.dist);
   const sandbox = await startSandbox({ port: 0, dist, testControls: true });
@@ -143,6 +204,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < Number(values.runs); i++) {
       if (values.road === 'sign-in') await signIn(browser, sandbox.url);
       else if (values.road === 'start') await start(browser, sandbox.url);
+      else if (values.road === 'history' || values.road === 'log') await list(browser, sandbox.url, values.road);
       else await tabs(browser, sandbox.url);
     }
   } finally {

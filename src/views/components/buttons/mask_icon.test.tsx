@@ -20,6 +20,14 @@ describe('oneColourDrawing', () => {
     expect(svg?.getAttribute('fill')).toBe('currentColor');
   });
 
+  it('keeps no text, so a button holding it reads as its label', () => {
+    const svg = oneColourDrawing(
+      '<svg xmlns="http://www.w3.org/2000/svg">\n  <!-- a note -->\n  <title>House</title>\n  <path d="M1 1"/>\n</svg>',
+    );
+    expect(svg?.textContent).toBe('');
+    expect(svg?.childNodes).toHaveLength(1);
+  });
+
   it('keeps nothing that runs or fetches', () => {
     const svg = oneColourDrawing(
       '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script><image href="https://example.com/x.png"/><a href="javascript:alert(3)"><path d="M1 1" onclick="alert(4)"/></a></svg>',

@@ -37,7 +37,7 @@ export function oneColourDrawing(text: string): SVGSVGElement | null {
   const svg = doc.documentElement;
   if (svg.namespaceURI !== 'http://www.w3.org/2000/svg' || svg.localName !== 'svg') return null;
   for (const el of [svg, ...svg.querySelectorAll('*')]) {
-    if (['script', 'foreignObject', 'image', 'use', 'style'].includes(el.localName)) {
+    if (['script', 'foreignObject', 'image', 'use', 'style', 'title', 'desc'].includes(el.localName)) {
       el.remove();
       continue;
     }
@@ -49,6 +49,14 @@ export function oneColourDrawing(text: string): SVGSVGElement | null {
       }
     }
   }
+  // Line breaks and comments between the shapes would join the text of the button holding the icon.
+  const loose = doc.createTreeWalker(svg, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_COMMENT);
+  const drop: Node[] = [];
+  while (loose.nextNode()) {
+    const node = loose.currentNode;
+    if (node.nodeType === Node.COMMENT_NODE || node.textContent?.trim() === '') drop.push(node);
+  }
+  for (const node of drop) node.parentNode?.removeChild(node);
   if (!svg.hasAttribute('fill')) svg.setAttribute('fill', 'currentColor');
   svg.removeAttribute('class');
   svg.setAttribute('width', '100%');
