@@ -11,6 +11,7 @@ import { createRoot } from 'react-dom/client';
 import { di_service } from './core/di_service/di_service';
 import { startNotifications } from './core/di_service/start_notifications';
 import { fetchScreenCode, preloadScreens } from './core/route/lazy_screen';
+import { RouteHelper } from './core/route/route_names';
 import { routes } from './core/route/route_table';
 import { startUpAnswered } from './core/route/start_up';
 import { applyLightTheme } from './core/theme/light_theme';
@@ -33,6 +34,19 @@ function preloadFonts(): void {
   for (const weight of [400, 500, 700]) void document.fonts.load(`${weight} 16px Roboto`).catch(() => {});
 }
 
+/** Resolves once a screen other than the splash is on show and painted. */
+function splashLeft(): Promise<void> {
+  return new Promise<void>((done) => {
+    const check = () => {
+      if (navigator.currentRoute === RouteHelper.splashScreen || navigator.currentRoute === '') return;
+      stop();
+      requestAnimationFrame(() => setTimeout(done, 0));
+    };
+    const stop = navigator.subscribe(check);
+    check();
+  });
+}
+
 async function main(): Promise<void> {
   applyLightTheme();
   installViewPorts();
@@ -51,16 +65,21 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // Screen code waits for the first screen and the start-up's requests, then for every later request.
+  // Icons and fonts are read during the splash's second, once its requests have answered, so the
+  // screens after it draw them at once: icons in the page rather than as image documents.
   const firstPaint = new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
   // Old keys of unanswered submissions go once the first screen shows, off the start's own path.
   void firstPaint.then(prunePendingSubmissions);
-  const ready = Promise.all([firstPaint, startUpAnswered]).then(() => {});
-  // The gap between a reply and the request it leads to (a sign-in's) is not taken for quiet.
-  void preloadScreens({ ready, whenQuiet: () => requestsInFlight.whenQuietFor(300) });
-  // The icons are read ahead too, so screens draw them in the page rather than as image documents.
-  void ready.then(() => preloadIcons(bundledDrawings()));
-  void ready.then(() => preloadFonts());
+  const answered = Promise.all([firstPaint, startUpAnswered]);
+  void answered.then(() => preloadIcons(bundledDrawings()));
+  void answered.then(() => preloadFonts());
+  // Screen code waits until the splash has made way and the screen after it has painted: read
+  // during the second, it would hold up that screen's drawing. Then it waits for quiet: the gap
+  // between a reply and the request it leads to (a sign-in's) is not taken for quiet.
+  void preloadScreens({
+    ready: answered.then(splashLeft),
+    whenQuiet: () => requestsInFlight.whenQuietFor(300),
+  });
 }
 
 void main();

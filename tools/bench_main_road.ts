@@ -41,6 +41,25 @@ const exchanges = (from: number) => `performance.getEntriesByType('resource')
   .filter((e) => e.name.includes('/api/') && e.startTime >= ${from})
   .map((e) => ({ name: new URL(e.name).pathname, startTime: e.startTime, wire: e.responseEnd - (e.requestStart || e.startTime) }))`;
 
+// The start-up's steps as the page's own timings show them, in order.
+const startUpSteps = `(async () => {
+  const all = performance.getEntriesByType('resource');
+  const entry = all.find((e) => /\\/assets\\/index-[^/]+\\.js$/.test(e.name));
+  const api = (p) => all.find((e) => e.name.includes(p));
+  const language = api('/api/language/');
+  const settings = api('/api/general-setting');
+  return {
+    'entry script requested (HTML parsed)': entry.startTime,
+    'entry delivered': entry.responseEnd,
+    'splash painted': await window.__splashPainted,
+    'language asked': language.startTime,
+    'language reply': language.responseEnd,
+    'settings asked': settings.startTime,
+    'settings reply': settings.responseEnd,
+    'login painted': await window.__loginPainted,
+  };
+})()`;
+
 async function main(): Promise<void> {
   const { dist, cleanUp } = build(values.dist);
   const sandbox = await startSandbox({ port: 0, dist, testControls: true });
@@ -52,15 +71,19 @@ async function main(): Promise<void> {
       const road: number[] = [];
       const roadWire: number[] = [];
       const ahead: number[] = [];
+      const steps: Record<string, number>[] = [];
       for (let i = 0; i < runs; i++) {
         await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
         // A fresh context each run: no HTTP cache, no stored sign-in; the onboarding was seen before.
         const context = await phoneContext(browser);
         const page = await context.newPage();
         await throttle(page, rate);
-        await page.addInitScript(`window.__loginPainted = ${paintedAt('[data-testid="login-screen"]')};`);
+        await page.addInitScript(
+          `window.__loginPainted = ${paintedAt('[data-testid="login-screen"]')}; window.__splashPainted = ${paintedAt('[data-testid="splash-screen"]')};`,
+        );
         await page.goto(sandbox.url);
         login.push(await page.evaluate('window.__loginPainted'));
+        steps.push((await page.evaluate(startUpSteps)) as Record<string, number>);
         const startUp = (await page.evaluate(exchanges(0))) as Exchange[];
         const wire = (path: string) => startUp.find((e) => e.name.includes(path))?.wire ?? Number.NaN;
         floor.push(wire('/api/language/') + wire('/api/general-setting') + 1000);
@@ -92,6 +115,13 @@ async function main(): Promise<void> {
         `  login painted from page load: ${ms(median(login))} (${login.map(ms).join(', ')}); floor ${ms(median(floor))}; login/floor ${median(ratios).toFixed(2)}`,
       );
       console.log(`  scripts fetched before the settings reply: ${median(ahead)}`);
+      console.log('  start-up steps, ms from the navigation (median at, median step):');
+      let previous = 0;
+      for (const name of Object.keys(steps[0])) {
+        const at = median(steps.map((s) => s[name]));
+        console.log(`    ${name.padEnd(44)} ${ms(at).padStart(8)} ${ms(at - previous).padStart(8)}`);
+        previous = at;
+      }
       console.log(
         `  "Sign In" to painted balance: ${ms(median(road))} (${road.map(ms).join(', ')}); its requests on the wire ${ms(median(roadWire))}; beyond them ${ms(median(road.map((r, i) => r - roadWire[i])))}`,
       );

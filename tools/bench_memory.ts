@@ -62,9 +62,10 @@ function tally(snap: Snapshot): Map<string, { count: number; size: number }> {
   const out = new Map<string, { count: number; size: number }>();
   for (let i = 0; i < snap.nodes.length; i += width) {
     const type = types[snap.nodes[i + typeAt]];
-    const name = type === 'string' || type === 'concatenated string' || type === 'sliced string'
-      ? '(string)'
-      : `${type}:${snap.strings[snap.nodes[i + nameAt]].slice(0, 60)}`;
+    const name =
+      type === 'string' || type === 'concatenated string' || type === 'sliced string'
+        ? '(string)'
+        : `${type}:${snap.strings[snap.nodes[i + nameAt]].slice(0, 60)}`;
     const entry = out.get(name) ?? { count: 0, size: 0 };
     entry.count++;
     entry.size += snap.nodes[i + sizeAt];
@@ -104,10 +105,14 @@ async function main(): Promise<void> {
   let dist = values.dist ? path.resolve(values.dist) : '';
   if (!dist) {
     dist = mkdtempSync(path.join(os.tmpdir(), 'quorvel-bench-'));
-    execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--mode', 'test', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+      },
+    );
   }
   const sandbox = await startSandbox({ port: 0, dist, testControls: true });
   const browser = await chromium.launch({ executablePath: chromiumPath });
@@ -126,13 +131,17 @@ async function main(): Promise<void> {
     await page.waitForTimeout(3000);
     const lines: string[] = [];
     const start = await settle(page, cdp);
-    lines.push(`start: heap ${(start.heap / 2 ** 20).toFixed(2)} MB, nodes ${start.nodes}, listeners ${start.listeners}`);
+    lines.push(
+      `start: heap ${(start.heap / 2 ** 20).toFixed(2)} MB, nodes ${start.nodes}, listeners ${start.listeners}`,
+    );
     let early: Snapshot | null = null;
     const rounds = Number(values.rounds);
     for (let r = 1; r <= rounds; r++) {
       await round(page);
       const m = await settle(page, cdp);
-      lines.push(`round ${r}: heap ${(m.heap / 2 ** 20).toFixed(2)} MB, nodes ${m.nodes}, listeners ${m.listeners}`);
+      lines.push(
+        `round ${r}: heap ${(m.heap / 2 ** 20).toFixed(2)} MB, nodes ${m.nodes}, listeners ${m.listeners}`,
+      );
       console.log(lines.at(-1));
       if (r === 2) early = await heapSnapshot(cdp);
     }
@@ -141,12 +150,17 @@ async function main(): Promise<void> {
       const before = tally(early);
       const after = tally(late);
       const grown = [...after]
-        .map(([k, a]) => ({ k, count: a.count - (before.get(k)?.count ?? 0), size: a.size - (before.get(k)?.size ?? 0) }))
+        .map(([k, a]) => ({
+          k,
+          count: a.count - (before.get(k)?.count ?? 0),
+          size: a.size - (before.get(k)?.size ?? 0),
+        }))
         .filter((g) => g.size > 0 || g.count > 0)
         .sort((a, b) => b.size - a.size)
         .slice(0, Number(values.top));
       console.log(`kept from round 2 to round ${rounds}, by kind (objects, bytes):`);
-      for (const g of grown) console.log(`  ${String(g.count).padStart(7)} ${String(g.size).padStart(9)}  ${g.k}`);
+      for (const g of grown)
+        console.log(`  ${String(g.count).padStart(7)} ${String(g.size).padStart(9)}  ${g.k}`);
     }
     await context.close();
   } finally {

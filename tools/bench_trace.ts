@@ -22,6 +22,8 @@ const { values } = parseArgs({
     min: { type: 'string', default: '4' },
     // A CPU profile instead of a trace: the functions with the most self time in the stretch.
     profile: { type: 'boolean', default: false },
+    // For history and log: the rows paged in while traced.
+    rows: { type: 'string', default: '1000' },
     dist: { type: 'string' },
   },
 });
@@ -165,7 +167,8 @@ async function list(browser: Browser, url: string, which: 'history' | 'log'): Pr
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId('home-username').waitFor({ timeout: 20_000 });
-  const selector = which === 'history' ? '[data-testid="transfer-history-list"]' : '[data-testid="transaction-list"]';
+  const selector =
+    which === 'history' ? '[data-testid="transfer-history-list"]' : '[data-testid="transaction-list"]';
   if (which === 'history') {
     await page.getByTestId('top-buttons').getByText('Transfer', { exact: true }).click();
     await page.getByRole('button', { name: 'Transfer History' }).click();
@@ -182,7 +185,7 @@ async function list(browser: Browser, url: string, which: 'history' | 'log'): Pr
       const list = document.querySelector('${selector}');
       const t0 = performance.now();
       const step = () => {
-        if (Number(list.dataset.rowCount) >= 1000 || performance.now() - t0 > 120000) {
+        if (Number(list.dataset.rowCount) >= ${Number(values.rows)} || performance.now() - t0 > 120000) {
           console.timeStamp('to');
           return done();
         }
@@ -192,7 +195,7 @@ async function list(browser: Browser, url: string, which: 'history' | 'log'): Pr
       step();
     })`);
   });
-  print(`${which} paged in to 1,000 rows, scrolled a step a frame, at ${rate}x`, events, []);
+  print(`${which} paged in to ${values.rows} rows, scrolled a step a frame, at ${rate}x`, events, []);
   await context.close();
 }
 
@@ -204,7 +207,8 @@ async function main(): Promise<void> {
     for (let i = 0; i < Number(values.runs); i++) {
       if (values.road === 'sign-in') await signIn(browser, sandbox.url);
       else if (values.road === 'start') await start(browser, sandbox.url);
-      else if (values.road === 'history' || values.road === 'log') await list(browser, sandbox.url, values.road);
+      else if (values.road === 'history' || values.road === 'log')
+        await list(browser, sandbox.url, values.road);
       else await tabs(browser, sandbox.url);
     }
   } finally {
