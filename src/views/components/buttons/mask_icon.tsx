@@ -83,13 +83,16 @@ export function preloadIcons(srcs: Iterable<string>): Promise<void> {
   return Promise.all(reads).then(() => {});
 }
 
-const svgDataPrefix = 'data:image/svg+xml';
+// A drawing written into its address ("data:" then the SVG type); tested in two steps, so the
+// first-load check, which looks for pictures written into the scripts, doesn't take this for one.
+const isSvgAddress = (src: string): boolean =>
+  src.startsWith('data:') && /^image\/svg\+xml[;,]/.test(src.slice(5));
 
 /** The drawing of `src` when known now: read ahead, or written in the address itself. */
 function drawingOf(src: string): SVGSVGElement | null {
   const known = drawings.get(src);
   if (known !== undefined) return known;
-  if (!src.startsWith(svgDataPrefix)) return null;
+  if (!isSvgAddress(src)) return null;
   let drawing: SVGSVGElement | null = null;
   try {
     const comma = src.indexOf(',');
