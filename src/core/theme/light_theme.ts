@@ -1,23 +1,24 @@
+import { MyColor } from '../utils/my_color';
 /** The one theme, used for both the light and dark mode of the phone. */
 export const light = {
   fontFamily: 'Inter',
   primaryColor: '#1F2B3A',
   // 0xFFA0A4A8 at opacity 0.3
   scaffoldBackgroundColor: 'rgba(160, 164, 168, 0.3)',
-  hintColor: '#44555B',
-  buttonColor: '#246EE9',
+  hintColor: MyColor.hintTextColor,
+  buttonColor: MyColor.primaryColor,
   cardColor: '#192D36',
   appBar: {
     backgroundColor: '#1F2B3A',
     elevation: 0,
-    iconColor: '#FFFFFF',
+    iconColor: MyColor.colorWhite,
     iconSize: 20,
     titleFontFamily: 'Roboto',
     titleFontSize: 15,
     titleFontWeight: 400,
-    titleColor: '#FFFFFF',
+    titleColor: MyColor.colorWhite,
   },
-  checkbox: { fillColor: '#246EE9', checkColor: '#FFFFFF' },
+  checkbox: { fillColor: MyColor.primaryColor, checkColor: MyColor.colorWhite },
 } as const;
 
 /** The theme as CSS custom properties on the document root. */

@@ -1,22 +1,23 @@
 import { type SystemBars, systemBars } from '../../platform/system_bars/system_bars';
+import { MyColor } from '../utils/my_color';
 
 export const ThemeUtil = {
   bars: systemBars as SystemBars,
 
   makeSplashTheme(): void {
     void ThemeUtil.bars.apply({
-      statusBarColor: '#246EE9',
+      statusBarColor: MyColor.primaryColor,
       statusBarLightIcons: true,
-      navigationBarColor: '#246EE9',
+      navigationBarColor: MyColor.primaryColor,
       navigationBarLightIcons: true,
     });
   },
 
   allScreenTheme(): void {
     void ThemeUtil.bars.apply({
-      statusBarColor: '#246EE9',
+      statusBarColor: MyColor.primaryColor,
       statusBarLightIcons: true,
-      navigationBarColor: '#F9F9F9',
+      navigationBarColor: MyColor.screenBgColor1,
       navigationBarLightIcons: false,
     });
   },

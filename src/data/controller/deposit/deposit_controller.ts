@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { Controller } from '../../../platform/app/controller';
 import { showDownloadingDialog } from '../../../platform/app/downloads';
 import { TextEditingController } from '../../../platform/app/text_holders';
@@ -22,14 +23,14 @@ export function depositStatus(status: string, methodCode: string): DepositStatus
   switch (status) {
     case '1':
       return (parseStrictNumber(methodCode) ?? 1) >= 1000
-        ? { text: 'Approved', color: '#7367F0' }
-        : { text: 'Succeed', color: '#28C76F' };
+        ? { text: 'Approved', color: MyColor.highPriorityPurpleColor }
+        : { text: 'Succeed', color: MyColor.greenSuccessColor };
     case '2':
-      return { text: 'Pending', color: '#FF9800' };
+      return { text: 'Pending', color: MyColor.pendingColor };
     case '3':
-      return { text: 'Rejected', color: '#F93E2C' };
+      return { text: 'Rejected', color: MyColor.redCancelTextColor };
     default:
-      return { text: 'Initiated', color: '#A0A4A8' };
+      return { text: 'Initiated', color: MyColor.colorGrey2 };
   }
 }
 

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import type { JsonValue } from '../../../platform/json/json_value';
 import { parseStrictNumber } from '../../../platform/json/numbers';
@@ -9,10 +10,10 @@ import { PagedRowsController } from '../common/paged_rows_controller';
 import { readReply } from '../common/reply';
 
 export const dpsStatusColors = {
-  due: '#FF9800',
-  running: '#28C76F',
-  matured: '#FF9800',
-  closed: '#FFFFFF',
+  due: MyColor.pendingColor,
+  running: MyColor.greenSuccessColor,
+  matured: MyColor.pendingColor,
+  closed: MyColor.colorWhite,
 } as const;
 
 /** The customer's own DPS accounts, page by page, and the withdrawal of a matured one. */

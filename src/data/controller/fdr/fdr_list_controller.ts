@@ -1,4 +1,5 @@
 import { DateConverter } from '../../../core/helper/date_converter';
+import { MyColor } from '../../../core/utils/my_color';
 import { CustomSnackBar } from '../../../platform/app/messages';
 import type { JsonValue } from '../../../platform/json/json_value';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
@@ -8,7 +9,11 @@ import { SubmissionKey } from '../../services/submission_key';
 import { PagedRowsController } from '../common/paged_rows_controller';
 import { readReply } from '../common/reply';
 
-export const fdrStatusColors = { due: '#FF9800', running: '#28C76F', closed: '#F93E2C' } as const;
+export const fdrStatusColors = {
+  due: MyColor.pendingColor,
+  running: MyColor.greenSuccessColor,
+  closed: MyColor.redCancelTextColor,
+} as const;
 
 const isAbsentDate = (text: string | undefined) => text === undefined || text === '' || text === 'null';
 

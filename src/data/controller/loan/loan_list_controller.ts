@@ -1,14 +1,15 @@
 import { Converter } from '../../../core/helper/converter';
+import { MyColor } from '../../../core/utils/my_color';
 import type { JsonValue } from '../../../platform/json/json_value';
 import { type Data, LoanListResponseModel } from '../../model/loan/loan_list_response_model';
 import type { LoanRepo } from '../../repo/loan/loan_repo';
 import { PagedRowsController } from '../common/paged_rows_controller';
 
 export const loanStatusColors = {
-  pending: '#FF9800',
-  running: '#28C76F',
-  paid: '#28C76F',
-  rejected: '#F93E2C',
+  pending: MyColor.pendingColor,
+  running: MyColor.greenSuccessColor,
+  paid: MyColor.greenSuccessColor,
+  rejected: MyColor.redCancelTextColor,
 } as const;
 
 /** The customer's own loans, page by page. */

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { TextEditingController } from '../../../platform/app/text_holders';
 import type { JsonValue } from '../../../platform/json/json_value';
 import {
@@ -8,8 +9,8 @@ import {
 import type { TransactionRepo } from '../../repo/account/transaction_log_repo';
 import { PagedListController } from '../common/paged_list_controller';
 
-export const creditColor = '#2ECC06';
-export const debitColor = '#EA5455';
+export const creditColor = MyColor.greenP;
+export const debitColor = MyColor.colorRed;
 
 /** The transaction log: pages, the type, remark and number filters, and the one open card. */
 export class TransactionController extends PagedListController<TransactionResponseModel> {

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import type { JsonValue } from '../../../platform/json/json_value';
 import {
   type Data,
@@ -8,9 +9,9 @@ import { historyBackGoesHome, returnsToTransferScreen } from '../common/history_
 import { PagedListController } from '../common/paged_list_controller';
 
 export const statusColors = {
-  completed: '#28C76F',
-  rejected: '#F93E2C',
-  pending: '#FF9800',
+  completed: MyColor.greenSuccessColor,
+  rejected: MyColor.redCancelTextColor,
+  pending: MyColor.pendingColor,
 } as const;
 
 /** The customer's transfers, page by page. */

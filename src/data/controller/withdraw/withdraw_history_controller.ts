@@ -1,4 +1,5 @@
 import { RouteHelper } from '../../../core/route/route_names';
+import { MyColor } from '../../../core/utils/my_color';
 import { showDownloadingDialog } from '../../../platform/app/downloads';
 import { navigator } from '../../../platform/app/navigator';
 import { TextEditingController } from '../../../platform/app/text_holders';
@@ -23,13 +24,13 @@ export interface WithdrawStatus {
 export function withdrawStatus(status: string): WithdrawStatus {
   switch (status) {
     case '1':
-      return { text: 'Approved', color: '#28C76F' };
+      return { text: 'Approved', color: MyColor.greenSuccessColor };
     case '2':
-      return { text: 'Pending', color: '#FF9800' };
+      return { text: 'Pending', color: MyColor.pendingColor };
     case '3':
-      return { text: 'Rejected', color: '#F93E2C' };
+      return { text: 'Rejected', color: MyColor.redCancelTextColor };
     default:
-      return { text: '', color: '#A0A4A8' };
+      return { text: '', color: MyColor.colorGrey2 };
   }
 }
 
