@@ -1,6 +1,6 @@
-import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { apiUrl } from '../common/api_url';
 
 export class ChangePasswordRepo {
   constructor(readonly apiClient: ApiClient) {}
@@ -11,11 +11,8 @@ export class ChangePasswordRepo {
   }
 
   changePassword(currentPass: string, password: string): Promise<ResponseModel> {
-    return this.apiClient.request(
-      `${UrlContainer.baseUrl}change-password`,
-      'post',
-      this.modelToMap(currentPass, password),
-      { passHeader: true },
-    );
+    return this.apiClient.request(apiUrl('change-password'), 'post', this.modelToMap(currentPass, password), {
+      passHeader: true,
+    });
   }
 }

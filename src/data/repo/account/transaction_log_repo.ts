@@ -1,6 +1,6 @@
-import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { apiUrl, segment } from '../common/api_url';
 
 const typeValue = (type: string) => (type === 'plus' || type === 'minus' ? type : '');
 const remarkValue = (remark: string) => (remark === '' || remark === 'all' ? '' : remark);
@@ -13,11 +13,11 @@ export class TransactionRepo {
   getTransactionList(page: number, remark: string, search: string, type: string): Promise<ResponseModel> {
     const query = [
       `page=${page}`,
-      `type=${encodeURIComponent(typeValue(type))}`,
-      `remark=${encodeURIComponent(remarkValue(remark))}`,
-      `search=${encodeURIComponent(search)}`,
+      `type=${segment(typeValue(type))}`,
+      `remark=${segment(remarkValue(remark))}`,
+      `search=${segment(search)}`,
     ].join('&');
-    return this.apiClient.request(`${UrlContainer.baseUrl}transactions?${query}`, 'get', null, {
+    return this.apiClient.request(apiUrl(`transactions?${query}`), 'get', null, {
       passHeader: true,
     });
   }

@@ -1,9 +1,9 @@
-import { UrlContainer } from '../../../core/utils/url_container';
 import { debugLog } from '../../../platform/app/debug_log';
 import { platformFetch } from '../../../platform/http/native_http';
 import { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
 import { decodeBody } from '../../services/http_transport';
+import { apiUrl } from '../common/api_url';
 
 export class LoginRepo {
   constructor(
@@ -13,12 +13,7 @@ export class LoginRepo {
 
   /** A plain post: the sign-in carries no header at all. */
   loginUser(username: string, password: string): Promise<ResponseModel> {
-    return this.apiClient.request(
-      `${UrlContainer.baseUrl}login`,
-      'post',
-      { username, password },
-      { passHeader: false },
-    );
+    return this.apiClient.request(apiUrl('login'), 'post', { username, password }, { passHeader: false });
   }
 
   modelToMap(value: string, type: string): Record<string, string> {
@@ -27,19 +22,17 @@ export class LoginRepo {
 
   /** Asks for a recovery code. */
   forgetPassword(type: string, value: string): Promise<ResponseModel> {
-    return this.apiClient.request(
-      `${UrlContainer.baseUrl}password/email`,
-      'post',
-      this.modelToMap(value, type),
-      { passHeader: true, isOnlyAcceptType: true },
-    );
+    return this.apiClient.request(apiUrl('password/email'), 'post', this.modelToMap(value, type), {
+      passHeader: true,
+      isOnlyAcceptType: true,
+    });
   }
 
   /** The code check, for the address the code was sent to. */
   verifyForgetPassCode(code: string): Promise<ResponseModel> {
     const email = this.apiClient.session.userEmail;
     return this.apiClient.request(
-      `${UrlContainer.baseUrl}password/verify-code`,
+      apiUrl('password/verify-code'),
       'post',
       { code, email },
       { passHeader: true, isOnlyAcceptType: true },
@@ -51,7 +44,7 @@ export class LoginRepo {
    * and body, or an outcome without a body when none could be read.
    */
   async resetPassword(email: string, password: string, code: string): Promise<ResponseModel> {
-    const url = `${UrlContainer.baseUrl}password/reset`;
+    const url = apiUrl('password/reset');
     try {
       const reply = await this.fetchFn(url, {
         method: 'POST',

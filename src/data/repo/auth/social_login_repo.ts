@@ -1,6 +1,6 @@
-import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { apiUrl } from '../common/api_url';
 
 export type SocialLoginProvider = 'google' | 'linkedin';
 
@@ -9,11 +9,6 @@ export class SocialLoginRepo {
 
   /** A plain post, like the password sign-in. */
   socialLoginUser(token: string, provider: SocialLoginProvider): Promise<ResponseModel> {
-    return this.apiClient.request(
-      `${UrlContainer.baseUrl}social-login`,
-      'post',
-      { token, provider },
-      { passHeader: false },
-    );
+    return this.apiClient.request(apiUrl('social-login'), 'post', { token, provider }, { passHeader: false });
   }
 }

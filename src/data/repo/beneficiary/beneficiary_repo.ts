@@ -1,8 +1,8 @@
-import { UrlContainer } from '../../../core/utils/url_container';
 import type { FormModel } from '../../model/dynamic_form/form';
 import { bankFormRules } from '../../model/dynamic_form/form_rules';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { apiUrl } from '../common/api_url';
 import { FormUploadLists, sendFormUpload } from '../dynamic_form/form_upload';
 
 /** The customer's beneficiaries at the bank. */
@@ -13,18 +13,18 @@ export class BeneficiaryRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   getMyBankBeneficiary(page: number): Promise<ResponseModel> {
-    const url = `${UrlContainer.baseUrl}beneficiary/own?page=${page}`;
+    const url = apiUrl(`beneficiary/own?page=${page}`);
     return this.apiClient.request(url, 'get', null, { passHeader: true });
   }
 
   /** `query` is "account_number=…" or "account_name=…", its value already encoded. */
   checkMyBankBeneficiary(query: string): Promise<ResponseModel> {
-    const url = `${UrlContainer.baseUrl}beneficiary/account-number/check?${query}`;
+    const url = apiUrl(`beneficiary/account-number/check?${query}`);
     return this.apiClient.request(url, 'get', null, { passHeader: true });
   }
 
   getOtherBankBeneficiary(page: number): Promise<ResponseModel> {
-    const url = `${UrlContainer.baseUrl}beneficiary/other?page=${page}`;
+    const url = apiUrl(`beneficiary/other?page=${page}`);
     return this.apiClient.request(url, 'get', null, { passHeader: true });
   }
 
@@ -36,7 +36,7 @@ export class BeneficiaryRepo {
     idempotencyKey?: string,
   ): Promise<ResponseModel> {
     return sendFormUpload(this.apiClient, this.uploadLists, {
-      url: `${UrlContainer.baseUrl}beneficiary/other`,
+      url: apiUrl('beneficiary/other'),
       items,
       rules: bankFormRules,
       fixedFields: { bank: bankId, short_name: shortName },
@@ -45,7 +45,7 @@ export class BeneficiaryRepo {
   }
 
   addBeneficiary(accountNumber: string, accountName: string, shortName: string): Promise<ResponseModel> {
-    const url = `${UrlContainer.baseUrl}beneficiary/own`;
+    const url = apiUrl('beneficiary/own');
     return this.apiClient.request(
       url,
       'post',

@@ -1,6 +1,6 @@
-import { UrlContainer } from '../../../core/utils/url_container';
 import { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { apiUrl } from './api_url';
 
 /** For repository tests: a client whose `request` records each call and answers 200 with "{}". */
 export function recordingClient() {
@@ -21,7 +21,7 @@ export async function expectRequest<R>(
 ): Promise<void> {
   const { client, request } = recordingClient();
   await call(makeRepo(client));
-  const expected = [`${UrlContainer.baseUrl}${path}`, method, ...fields];
+  const expected = [apiUrl(path), method, ...fields];
   expect(request.mock.calls[0].slice(0, expected.length)).toEqual(expected);
   expect(request.mock.calls[0][3]).toMatchObject({ passHeader: true });
 }

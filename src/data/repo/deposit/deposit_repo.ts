@@ -1,13 +1,13 @@
-import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { apiUrl, segment } from '../common/api_url';
 
 /** Every deposit request: methods, a new deposit and the history. */
 export class DepositRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   getDepositMethods(): Promise<ResponseModel> {
-    return this.apiClient.request(`${UrlContainer.baseUrl}deposit/methods`, 'get', null, {
+    return this.apiClient.request(apiUrl('deposit/methods'), 'get', null, {
       passHeader: true,
     });
   }
@@ -19,7 +19,7 @@ export class DepositRepo {
     idempotencyKey?: string,
   ): Promise<ResponseModel> {
     return this.apiClient.request(
-      `${UrlContainer.baseUrl}deposit/insert`,
+      apiUrl('deposit/insert'),
       'post',
       { amount, method_code: methodCode, currency },
       { passHeader: true, idempotencyKey },
@@ -27,7 +27,7 @@ export class DepositRepo {
   }
 
   getDepositHistory(page: number, search = ''): Promise<ResponseModel> {
-    const url = `${UrlContainer.baseUrl}deposit/history?page=${page}&search=${encodeURIComponent(search)}`;
+    const url = apiUrl(`deposit/history?page=${page}&search=${segment(search)}`);
     return this.apiClient.request(url, 'get', null, { passHeader: true });
   }
 }

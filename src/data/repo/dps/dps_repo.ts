@@ -1,29 +1,22 @@
-import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { apiUrl, segment } from '../common/api_url';
 import { authModeField } from '../common/auth_mode_field';
-
-const segment = encodeURIComponent;
 
 /** Every DPS request. */
 export class DPSRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   #get(path: string): Promise<ResponseModel> {
-    return this.apiClient.request(`${UrlContainer.baseUrl}${path}`, 'get', null, { passHeader: true });
+    return this.apiClient.request(apiUrl(path), 'get', null, { passHeader: true });
   }
 
   #post(path: string, idempotencyKey?: string): Promise<ResponseModel> {
-    return this.apiClient.request(
-      `${UrlContainer.baseUrl}${path}`,
-      'post',
-      {},
-      { passHeader: true, idempotencyKey },
-    );
+    return this.apiClient.request(apiUrl(path), 'post', {}, { passHeader: true, idempotencyKey });
   }
 
   getDpsPlan(): Promise<ResponseModel> {
-    return this.apiClient.request(`${UrlContainer.baseUrl}dps/plans`, 'get', null, { passHeader: true });
+    return this.apiClient.request(apiUrl('dps/plans'), 'get', null, { passHeader: true });
   }
 
   submitDPSPlan(
@@ -31,7 +24,7 @@ export class DPSRepo {
     mode: string | null | undefined,
     idempotencyKey?: string,
   ): Promise<ResponseModel> {
-    const url = `${UrlContainer.baseUrl}dps/apply/${encodeURIComponent(planId)}`;
+    const url = apiUrl(`dps/apply/${segment(planId)}`);
     return this.apiClient.request(url, 'post', authModeField(mode), { passHeader: true, idempotencyKey });
   }
 

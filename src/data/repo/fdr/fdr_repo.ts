@@ -1,20 +1,18 @@
-import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { apiUrl, segment } from '../common/api_url';
 import { authModeField } from '../common/auth_mode_field';
-
-const segment = encodeURIComponent;
 
 /** Every FDR request. */
 export class FDRRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   #get(path: string): Promise<ResponseModel> {
-    return this.apiClient.request(`${UrlContainer.baseUrl}${path}`, 'get', null, { passHeader: true });
+    return this.apiClient.request(apiUrl(path), 'get', null, { passHeader: true });
   }
 
   #post(path: string, fields: Record<string, string>, idempotencyKey?: string): Promise<ResponseModel> {
-    return this.apiClient.request(`${UrlContainer.baseUrl}${path}`, 'post', fields, {
+    return this.apiClient.request(apiUrl(path), 'post', fields, {
       passHeader: true,
       idempotencyKey,
     });

@@ -1,8 +1,8 @@
-import { UrlContainer } from '../../../core/utils/url_container';
 import type { FormModel } from '../../model/dynamic_form/form';
 import { identityFormRules } from '../../model/dynamic_form/form_rules';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { apiUrl } from '../common/api_url';
 import { FormUploadLists, sendFormUpload } from '../dynamic_form/form_upload';
 
 /** The identity check: its state and form, and the upload of the filled form. */
@@ -13,7 +13,7 @@ export class KycRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   getKycData(): Promise<ResponseModel> {
-    return this.apiClient.request(`${UrlContainer.baseUrl}kyc-form`, 'get', null, { passHeader: true });
+    return this.apiClient.request(apiUrl('kyc-form'), 'get', null, { passHeader: true });
   }
 
   modelToMap(items: readonly FormModel[]): void {
@@ -22,7 +22,7 @@ export class KycRepo {
 
   submitKycData(items: readonly FormModel[]): Promise<ResponseModel> {
     return sendFormUpload(this.apiClient, this.uploadLists, {
-      url: `${UrlContainer.baseUrl}kyc-submit`,
+      url: apiUrl('kyc-submit'),
       items,
       rules: identityFormRules,
     });

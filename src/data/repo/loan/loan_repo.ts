@@ -1,12 +1,10 @@
-import { UrlContainer } from '../../../core/utils/url_container';
 import type { FormModel } from '../../model/dynamic_form/form';
 import { moneyFormRules } from '../../model/dynamic_form/form_rules';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { apiUrl, segment } from '../common/api_url';
 import { authModeField } from '../common/auth_mode_field';
 import { FormUploadLists, sendFormUpload } from '../dynamic_form/form_upload';
-
-const segment = encodeURIComponent;
 
 /** Every loan request; the confirmation's upload collects its parts here. */
 export class LoanRepo {
@@ -16,7 +14,7 @@ export class LoanRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   #get(path: string): Promise<ResponseModel> {
-    return this.apiClient.request(`${UrlContainer.baseUrl}${path}`, 'get', null, { passHeader: true });
+    return this.apiClient.request(apiUrl(path), 'get', null, { passHeader: true });
   }
 
   getLoanPlan(): Promise<ResponseModel> {
@@ -25,7 +23,7 @@ export class LoanRepo {
 
   submitLoanPlan(planId: string, amount: string, mode: string | undefined, idempotencyKey?: string) {
     return this.apiClient.request(
-      `${UrlContainer.baseUrl}loan/apply/${segment(planId)}`,
+      apiUrl(`loan/apply/${segment(planId)}`),
       'post',
       { amount, ...authModeField(mode) },
       { passHeader: true, idempotencyKey },
@@ -40,7 +38,7 @@ export class LoanRepo {
     idempotencyKey?: string,
   ): Promise<ResponseModel> {
     return sendFormUpload(this.apiClient, this.uploadLists, {
-      url: `${UrlContainer.baseUrl}loan/confirm/${segment(planId)}`,
+      url: apiUrl(`loan/confirm/${segment(planId)}`),
       items,
       rules: moneyFormRules,
       fixedFields: { amount },

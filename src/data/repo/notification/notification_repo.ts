@@ -1,23 +1,20 @@
-import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { apiUrl, segment } from '../common/api_url';
 
 export class NotificationRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   loadAllNotification(page: number): Promise<ResponseModel> {
-    return this.apiClient.request(`${UrlContainer.baseUrl}push-notifications?page=${page}`, 'get', null, {
+    return this.apiClient.request(apiUrl(`push-notifications?page=${page}`), 'get', null, {
       passHeader: true,
     });
   }
 
   /** The server marks the notification read. */
   readNotification(id: number): Promise<ResponseModel> {
-    return this.apiClient.request(
-      `${UrlContainer.baseUrl}notification/detail/${encodeURIComponent(String(id))}`,
-      'get',
-      null,
-      { passHeader: true },
-    );
+    return this.apiClient.request(apiUrl(`notification/detail/${segment(String(id))}`), 'get', null, {
+      passHeader: true,
+    });
   }
 }

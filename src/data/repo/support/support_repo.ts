@@ -1,12 +1,10 @@
-import { UrlContainer } from '../../../core/utils/url_container';
 import { debugLog } from '../../../platform/app/debug_log';
 import { tr } from '../../../platform/app/translations';
 import type { PickedFile } from '../../../platform/pickers/picked_file';
 import { ResponseModel } from '../../model/global/response_model';
 import type { TicketStoreModel } from '../../model/support/ticket_store_model';
 import type { ApiClient } from '../../services/api_client';
-
-const segment = (value: string) => encodeURIComponent(value);
+import { apiUrl, segment } from '../common/api_url';
 
 /** The file name a part is sent under: the last piece of its path. */
 export const partName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
@@ -16,7 +14,7 @@ export class SupportRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   #get(path: string): Promise<ResponseModel> {
-    return this.apiClient.request(`${UrlContainer.baseUrl}${path}`, 'get', null, { passHeader: true });
+    return this.apiClient.request(apiUrl(path), 'get', null, { passHeader: true });
   }
 
   getSupportMethodsList(): Promise<ResponseModel> {
@@ -32,7 +30,7 @@ export class SupportRepo {
   }
 
   closeTicket(id: string): Promise<ResponseModel> {
-    return this.apiClient.request(`${UrlContainer.baseUrl}ticket/close/${segment(id)}`, 'post', null, {
+    return this.apiClient.request(apiUrl(`ticket/close/${segment(id)}`), 'post', null, {
       passHeader: true,
     });
   }
@@ -69,6 +67,6 @@ export class SupportRepo {
       debugLog(`attachment not read (${error instanceof Error ? error.name : 'unknown'})`);
       return new ResponseModel(300, tr('Something went wrong'), '');
     }
-    return this.apiClient.upload(`${UrlContainer.baseUrl}${path}`, form);
+    return this.apiClient.upload(apiUrl(path), form);
   }
 }

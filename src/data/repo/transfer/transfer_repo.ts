@@ -1,8 +1,8 @@
-import { UrlContainer } from '../../../core/utils/url_container';
 import type { FormModel } from '../../model/dynamic_form/form';
 import { moneyFormRules } from '../../model/dynamic_form/form_rules';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { apiUrl, segment } from '../common/api_url';
 import { FormUploadLists, sendFormUpload } from '../dynamic_form/form_upload';
 
 /** The mode is sent only when one was chosen. */
@@ -24,7 +24,7 @@ export class TransferRepo {
     mode: string | undefined,
     idempotencyKey?: string,
   ): Promise<ResponseModel> {
-    const url = `${UrlContainer.baseUrl}own/transfer/request/${encodeURIComponent(beneficiaryId)}`;
+    const url = apiUrl(`own/transfer/request/${segment(beneficiaryId)}`);
     return this.apiClient.request(
       url,
       'post',
@@ -39,7 +39,7 @@ export class TransferRepo {
     mode: string | undefined,
     idempotencyKey?: string,
   ): Promise<ResponseModel> {
-    const url = `${UrlContainer.baseUrl}other/transfer/request/${encodeURIComponent(beneficiaryId)}`;
+    const url = apiUrl(`other/transfer/request/${segment(beneficiaryId)}`);
     return this.apiClient.request(
       url,
       'post',
@@ -49,7 +49,7 @@ export class TransferRepo {
   }
 
   getWireTransferData(): Promise<ResponseModel> {
-    return this.apiClient.request(`${UrlContainer.baseUrl}wire-transfer`, 'get', null, { passHeader: true });
+    return this.apiClient.request(apiUrl('wire-transfer'), 'get', null, { passHeader: true });
   }
 
   /** The amount, the mode and the wire form as one multipart upload. */
@@ -60,7 +60,7 @@ export class TransferRepo {
     idempotencyKey?: string,
   ): Promise<ResponseModel> {
     return sendFormUpload(this.apiClient, this.uploadLists, {
-      url: `${UrlContainer.baseUrl}wire-transfer/request`,
+      url: apiUrl('wire-transfer/request'),
       items,
       rules: moneyFormRules,
       fixedFields: { amount, ...authModeField(mode) },
@@ -69,7 +69,7 @@ export class TransferRepo {
   }
 
   getTransferHistory(page: number): Promise<ResponseModel> {
-    const url = `${UrlContainer.baseUrl}transfer/history?page=${page}`;
+    const url = apiUrl(`transfer/history?page=${page}`);
     return this.apiClient.request(url, 'get', null, { passHeader: true });
   }
 }

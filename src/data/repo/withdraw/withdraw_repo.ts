@@ -1,9 +1,9 @@
-import { UrlContainer } from '../../../core/utils/url_container';
 import { plainNumberText } from '../../../platform/json/numbers';
 import type { FormModel } from '../../model/dynamic_form/form';
 import { moneyFormRules } from '../../model/dynamic_form/form_rules';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { apiUrl, segment } from '../common/api_url';
 import { FormUploadLists, sendFormUpload } from '../dynamic_form/form_upload';
 
 const selectOne = 'select one';
@@ -16,7 +16,7 @@ export class WithdrawRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   getAllWithdrawMethod(): Promise<ResponseModel> {
-    return this.apiClient.request(`${UrlContainer.baseUrl}withdraw-method`, 'get', null, {
+    return this.apiClient.request(apiUrl('withdraw-method'), 'get', null, {
       passHeader: true,
     });
   }
@@ -30,19 +30,16 @@ export class WithdrawRepo {
     const fields: Record<string, string> = { method_code: String(methodId), amount: plainNumberText(amount) };
     const authMode = mode?.toLowerCase() ?? '';
     if (authMode !== '' && authMode !== selectOne) fields.auth_mode = authMode;
-    return this.apiClient.request(`${UrlContainer.baseUrl}apply`, 'post', fields, {
+    return this.apiClient.request(apiUrl('apply'), 'post', fields, {
       passHeader: true,
       idempotencyKey,
     });
   }
 
   getWithdrawConfirmScreenData(trx: string): Promise<ResponseModel> {
-    return this.apiClient.request(
-      `${UrlContainer.baseUrl}withdraw/preview/${encodeURIComponent(trx)}`,
-      'get',
-      null,
-      { passHeader: true },
-    );
+    return this.apiClient.request(apiUrl(`withdraw/preview/${segment(trx)}`), 'get', null, {
+      passHeader: true,
+    });
   }
 
   modelToMap(items: readonly FormModel[]): void {
@@ -56,7 +53,7 @@ export class WithdrawRepo {
     idempotencyKey?: string,
   ): Promise<ResponseModel> {
     return sendFormUpload(this.apiClient, this.uploadLists, {
-      url: `${UrlContainer.baseUrl}withdraw-request/confirm/${encodeURIComponent(trx)}`,
+      url: apiUrl(`withdraw-request/confirm/${segment(trx)}`),
       items,
       rules: moneyFormRules,
       idempotencyKey,
