@@ -26,7 +26,7 @@ export type ItemType =
   | 'time'
   | 'datetime';
 
-export const allowedFileExtensions = ['jpg', 'png', 'jpeg', 'pdf', 'doc', 'docx'];
+const allowedFileExtensions = ['jpg', 'png', 'jpeg', 'pdf', 'doc', 'docx'];
 
 export function formItem(
   type: ItemType,
@@ -83,7 +83,7 @@ export function formData(items: FormItem[]): Record<string, FormItem> {
 const extensionOf = (name: string) => (/\.([^./]+)$/.exec(name)?.[1] ?? '').toLowerCase();
 
 /** The values a check-box item was sent with: "label[0]", "label[1]", … in order. */
-export function checkedValues(fields: ParsedBody['fields'], label: string): string[] {
+function checkedValues(fields: ParsedBody['fields'], label: string): string[] {
   const out: string[] = [];
   for (let i = 0; ; i++) {
     const v = fields[`${label}[${i}]`];
@@ -140,7 +140,7 @@ export function seedVerifyFile(name: string, type: string, body: string): void {
 const uploads = (ctx: SandboxContext) => ctx.state.uploads as UploadSlice;
 
 /** Keeps an uploaded file and gives the name it is served under. */
-export async function storeUpload(ctx: SandboxContext, part: FilePart): Promise<string> {
+async function storeUpload(ctx: SandboxContext, part: FilePart): Promise<string> {
   const s = uploads(ctx);
   const extension = extensionOf(part.name) || 'bin';
   const name = `upload_${String(s.next++).padStart(4, '0')}.${extension}`;

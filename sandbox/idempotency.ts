@@ -7,7 +7,7 @@ import { errorReply } from './reply';
 export const idempotencyKeyLife = 24 * 60 * 60 * 1000;
 
 /** A first answer as the kept state holds it: plain JSON, the body as base64. */
-export interface KeptAnswer {
+interface KeptAnswer {
   at: number;
   /** What the request was: its method, path, fields and files, hashed. */
   request: string;

@@ -38,7 +38,7 @@ export interface ScheduleOptions {
 const lateDaysOf = (k: number): number => (k % 4 === 3 ? 3 : k % 5 === 2 ? 1.25 : 0);
 
 /** The instalments of one account, due every `intervalDays` from `start`; the first `paid` of them given. */
-export function schedule(o: ScheduleOptions): SandboxInstalment[] {
+function schedule(o: ScheduleOptions): SandboxInstalment[] {
   const out: SandboxInstalment[] = [];
   for (let k = 0; k < o.count; k++) {
     const due = addDays(o.start, k * o.intervalDays);

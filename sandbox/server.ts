@@ -31,7 +31,7 @@ export interface SandboxOptions {
 
 /** Large enough for the biggest upload the app sends (camera pictures, documents). */
 export const apiBodyLimit = 32 * 1024 * 1024;
-export const controlBodyLimit = 1024 * 1024;
+const controlBodyLimit = 1024 * 1024;
 
 const localOrigin = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 

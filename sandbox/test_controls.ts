@@ -31,7 +31,7 @@ export interface FailSpec {
 }
 
 /** "login", "/login" and "/api/login" all name the API path "/api/login". */
-export function apiPath(path: string): string {
+function apiPath(path: string): string {
   const bare = path.replace(/^\/+/, '').replace(/^api\//, '');
   return `/api/${bare}`;
 }

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
 
-export const faqEntries: [question: string, answer: string][] = [
+const faqEntries: [question: string, answer: string][] = [
   [
     'How do I open an account?',
     'Download the app, tap Sign Up and follow the steps. Your account number is shown on the home page once you are verified.',
@@ -49,7 +49,7 @@ const refundHtml = [
   '<p>Charges for a transfer that the receiving bank refuses are returned to your balance within five working days.</p>',
 ].join('');
 
-export const policyPages: [slug: string, title: string, content: string][] = [
+const policyPages: [slug: string, title: string, content: string][] = [
   ['privacy-policy', 'Privacy Policy', privacyHtml],
   ['terms-of-service', 'Terms of Service', termsHtml],
   ['refund-policy', 'Refund Policy', refundHtml],

@@ -6,7 +6,7 @@ import { serverTime } from '../server_time';
 import type { SandboxUser } from '../state';
 import { codeChannels, codeSentReply, issueOtp, onOtpVerified } from './otp';
 
-export interface AirtimeCountry {
+interface AirtimeCountry {
   id: number;
   name: string;
   iso_name: string;
@@ -20,7 +20,7 @@ export interface AirtimeCountry {
   status: number;
 }
 
-export interface AirtimeOperator {
+interface AirtimeOperator {
   id: number;
   country_id: number;
   /** The group ("tab") the operator is listed under. */
@@ -36,7 +36,7 @@ export interface AirtimeOperator {
   suggested_amounts: string[];
 }
 
-export interface AirtimeTopUp {
+interface AirtimeTopUp {
   id: number;
   user_id: number;
   trx: string;

@@ -7,7 +7,7 @@ import { olderHistory } from '../transaction_history';
 export type { SandboxTransaction };
 
 /** How many movements come before the five recent ones: enough for the log to page. */
-export const olderHistoryCount = 25;
+const olderHistoryCount = 25;
 
 /**
  * The demo customer's history, oldest first; its last post balance is the seeded 12500.00.

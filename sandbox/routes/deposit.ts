@@ -9,7 +9,7 @@ import type { SandboxUser } from '../state';
 import { spreadTrx } from '../trx_number';
 
 /** One gateway currency of a deposit method, as "deposit/methods" lists it. */
-export interface SandboxDepositMethod {
+interface SandboxDepositMethod {
   id: number;
   name: string;
   currency: string;
@@ -35,7 +35,7 @@ export interface SandboxDepositMethod {
   };
 }
 
-export interface SandboxDeposit {
+interface SandboxDeposit {
   id: number;
   user_id: number;
   method_code: number;
@@ -66,16 +66,16 @@ export interface DepositSlice {
 }
 
 /** Files the seeded details name, served under "assets/verify/". */
-export const depositAttachments: Record<string, { type: string; body: string }> = {
+const depositAttachments: Record<string, { type: string; body: string }> = {
   'receipt_qvd7h2k4m9.pdf': {
     type: 'application/pdf',
     body: '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
   },
 };
 
-export const successPath = '/user/deposit/history';
-export const failurePath = '/api/user/deposit';
-export const gatewayPath = '/sandbox-gateway/checkout';
+const successPath = '/user/deposit/history';
+const failurePath = '/api/user/deposit';
+const gatewayPath = '/sandbox-gateway/checkout';
 
 const at = (day: string, time: string) => `2026-${day}T${time}.000000Z`;
 const stamp = at('01-10', '10:00:00');

@@ -10,7 +10,7 @@ import { spreadTrx } from '../trx_number';
 import { codeChannels } from './otp';
 
 /** A DPS plan as the server lists it, in the kinds it sends. */
-export interface DpsPlan {
+interface DpsPlan {
   id: number;
   name: string;
   per_installment: string;
@@ -27,7 +27,7 @@ export interface DpsPlan {
 }
 
 /** An application waiting for its preview and confirmation. */
-export interface DpsApplication {
+interface DpsApplication {
   id: number;
   user_id: number;
   plan_id: number;
@@ -41,7 +41,7 @@ export interface DpsApplication {
 }
 
 /** A customer's DPS account as the server keeps it; the list adds its plan and next instalment. */
-export interface DpsAccount {
+interface DpsAccount {
   id: number;
   dps_number: string;
   user_id: number;

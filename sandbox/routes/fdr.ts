@@ -11,7 +11,7 @@ import { spreadTrx } from '../trx_number';
 import { codeChannels } from './otp';
 
 /** An FDR plan as "fdr/plans" lists it, in the kinds it sends. */
-export interface FdrPlan {
+interface FdrPlan {
   id: number;
   name: string;
   minimum_amount: string;
@@ -25,7 +25,7 @@ export interface FdrPlan {
 }
 
 /** An application waiting for its preview and confirmation. */
-export interface FdrApplication {
+interface FdrApplication {
   id: number;
   user_id: number;
   plan_id: number;
@@ -37,7 +37,7 @@ export interface FdrApplication {
 }
 
 /** A customer's FDR as the server keeps it; the list adds its plan's id and name. */
-export interface FdrRecord {
+interface FdrRecord {
   id: number;
   fdr_number: string;
   user_id: number;

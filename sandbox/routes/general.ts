@@ -15,7 +15,7 @@ export const sandboxSocialCredentials = {
 } as const;
 
 /** The general setting record in the kinds the app demands: integers, texts, nested objects. */
-export function seedSettings(): Record<string, unknown> {
+function seedSettings(): Record<string, unknown> {
   return {
     id: 1,
     site_name: 'QUORVEL',
@@ -98,11 +98,11 @@ export function seedSettings(): Record<string, unknown> {
 }
 
 /** Where the language pictures live, relative to the site address. */
-export const languageImagePath = 'assets/images/language';
+const languageImagePath = 'assets/images/language';
 
 const at = '2026-01-15T09:30:00.000000Z';
 
-export const sandboxLanguages = [
+const sandboxLanguages = [
   { id: 1, name: 'English', code: 'en', is_default: 1, image: 'en.svg', created_at: at, updated_at: at },
   { id: 2, name: 'Arabic', code: 'ar', is_default: 0, image: 'ar.svg', created_at: at, updated_at: at },
 ];

@@ -8,7 +8,7 @@ const verified = '1';
 const underReview = '2';
 
 /** The identity form: one item of every type; the text item carries help text. */
-export function kycItems(): FormItem[] {
+function kycItems(): FormItem[] {
   return everyTypeItems().map((item) =>
     item.type === 'text' ? withInstruction(item, 'As written in your passport') : item,
   );

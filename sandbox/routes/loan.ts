@@ -9,7 +9,7 @@ import { serverTime } from '../server_time';
 import { spreadTrx } from '../trx_number';
 
 /** A loan plan as "loan/plans" lists it, in the kinds it sends. */
-export interface LoanPlan {
+interface LoanPlan {
   id: number;
   form_id: number;
   name: string;
@@ -29,7 +29,7 @@ export interface LoanPlan {
 }
 
 /** A customer's loan as the server keeps it; the list adds its plan and next instalment. */
-export interface LoanRecord {
+interface LoanRecord {
   id: number;
   loan_number: string;
   user_id: number;

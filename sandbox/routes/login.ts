@@ -45,7 +45,7 @@ function stepCustomer(
  * The step customers live among the core users, which a reset re-seeds without them,
  * so they are added back (with fresh ids) whenever a sign-in looks for a customer.
  */
-export function ensureStepCustomers(state: CoreState): void {
+function ensureStepCustomers(state: CoreState): void {
   const wanted: [{ username: string; email: string }, Partial<SandboxUser>][] = [
     [
       stepCustomers.profileIncomplete,

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
 import { pageOf, paginate } from '../paging';
 
-export interface SandboxNotification {
+interface SandboxNotification {
   id: number;
   user_id: number;
   title: string;
@@ -51,7 +51,7 @@ export const seededNotifications: [remark: string, title: string][] = [
 
 const hour = 3_600_000;
 
-export function seedNotifications(): SandboxNotification[] {
+function seedNotifications(): SandboxNotification[] {
   const newest = Date.parse('2026-12-20T09:00:00Z');
   return seededNotifications.map(([remark, title], i) => {
     const at = new Date(newest - i * 5 * hour).toISOString().replace('Z', '000Z');

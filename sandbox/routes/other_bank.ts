@@ -29,7 +29,7 @@ const formRecord = (id: number, items: ReturnType<typeof formItem>[]) => ({
   updated_at: stamp,
 });
 
-export const northfieldForm = [
+const northfieldForm = [
   formItem('text', 'Account Number', 'account_number', true),
   formItem('text', 'Account Name', 'account_name', true),
   formItem('select', 'Account Type', 'account_type', true, ['Savings', 'Current']),
@@ -109,7 +109,7 @@ const names = [
 ];
 
 /** Other-bank beneficiaries after the one the transfer seed holds: enough for three pages. */
-export function seedOtherBeneficiaries(): SandboxBeneficiary[] {
+function seedOtherBeneficiaries(): SandboxBeneficiary[] {
   const banks = seedBanks();
   return names.map((name, i) => {
     const id = 20 + i;

@@ -3,7 +3,7 @@ import type { SandboxContext } from '../context';
 import { isPlainObject, type SandboxUser } from '../state';
 
 /** One code the sandbox has "sent", waiting for the OTP step. */
-export interface OtpEntry {
+interface OtpEntry {
   id: string;
   user_id: number;
   /** "email" or "sms". */

@@ -5,7 +5,7 @@ import { formField, trimmedField } from '../form_field';
 import { type SandboxUser, userJson } from '../state';
 
 /** One country of "get-countries"; the flag is drawn from its stripes (top to bottom). */
-export interface SandboxCountry {
+interface SandboxCountry {
   country: string;
   dial_code: string;
   country_code: string;
@@ -18,7 +18,7 @@ interface StoredPicture {
   base64: string;
 }
 
-export interface ProfileSlice {
+interface ProfileSlice {
   countries: SandboxCountry[];
   /** Avatar file name -> picture; served under "/assets/images/user/profile/". */
   avatars: Record<string, StoredPicture>;
@@ -62,9 +62,9 @@ const seedCountries = (): SandboxCountry[] => [
 const seedSlice = (): ProfileSlice => ({ countries: seedCountries(), avatars: {} });
 
 /** Where the sandbox stands in for the flag-image service: "<site>/flag-service/data/flags/h24/us.webp". */
-export const flagServicePath = '/flag-service';
+const flagServicePath = '/flag-service';
 
-export const avatarPath = '/assets/images/user/profile/';
+const avatarPath = '/assets/images/user/profile/';
 
 const pictureKinds: { ext: string; type: string; magic: number[] }[] = [
   { ext: 'png', type: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47] },

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
 
-export interface SandboxReferee {
+interface SandboxReferee {
   id: number;
   /** Who referred them. */
   ref_by: number;
@@ -24,7 +24,7 @@ const names = [
   'logan_d',
 ];
 
-export function seedReferees(): SandboxReferee[] {
+function seedReferees(): SandboxReferee[] {
   return names.map((username, i) => ({ id: 100 + i, ref_by: 1, username, level: (i % 3) + 1 }));
 }
 

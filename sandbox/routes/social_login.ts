@@ -16,7 +16,7 @@ export const socialPaths = {
 } as const;
 
 /** The people the stand-in account pages offer: the demo customer and someone the bank doesn't know yet. */
-export const socialAccounts = [
+const socialAccounts = [
   { sub: 'sbx-1001', email: 'demo@quorvel.test', given: 'Demo', family: 'Customer' },
   { sub: 'sbx-1002', email: 'lina.haddad@example.test', given: 'Lina', family: 'Haddad' },
 ] as const;
@@ -29,7 +29,7 @@ interface LinkedInCode {
 }
 
 /** What the stand-ins issued; tests may set `linkedin_state` to make the next redirect carry that state. */
-export interface SocialSlice {
+interface SocialSlice {
   google_tokens: Record<string, string>;
   linkedin_codes: Record<string, LinkedInCode>;
   linkedin_tokens: Record<string, string>;

@@ -6,7 +6,7 @@ import { pageOf, paginate } from '../paging';
 import { serverTime } from '../server_time';
 import type { SandboxUser } from '../state';
 
-export interface SandboxAttachment {
+interface SandboxAttachment {
   id: number;
   support_message_id: number;
   attachment: string;
@@ -14,7 +14,7 @@ export interface SandboxAttachment {
   updated_at: string;
 }
 
-export interface SandboxMessage {
+interface SandboxMessage {
   id: number;
   support_ticket_id: number;
   /** 1 for the bank's staff, 0 for the customer. */
@@ -25,7 +25,7 @@ export interface SandboxMessage {
   attachments: SandboxAttachment[];
 }
 
-export interface SandboxTicket {
+interface SandboxTicket {
   id: number;
   user_id: number;
   name: string;
@@ -54,7 +54,7 @@ interface SupportSlice {
   nextId: number;
 }
 
-export const allowedAttachment = ['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx'];
+const allowedAttachment = ['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx'];
 const fileTypes: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -65,7 +65,7 @@ const fileTypes: Record<string, string> = {
 };
 const maxAttachmentBytes = 2 * 1024 * 1024;
 
-export const staff = {
+const staff = {
   id: 1,
   name: 'Maya Brooks',
   email: 'support@quorvel.test',

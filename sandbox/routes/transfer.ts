@@ -8,7 +8,7 @@ import type { SandboxUser } from '../state';
 import { codeChannels, codeSentReply, issueOtp, onOtpVerified } from './otp';
 
 /** An account of the bank that a customer may send money to. */
-export interface BankAccount {
+interface BankAccount {
   account_number: string;
   account_name: string;
 }
@@ -59,7 +59,7 @@ export interface TransferSlice {
 const at = (day: string, time: string) => `2026-${day}T${time}.000000Z`;
 
 // Deterministic, but scattered like real transaction numbers.
-export const trxOf = (id: number) =>
+const trxOf = (id: number) =>
   `QV${((BigInt(id) * 2259532415933337n + 4111n) % 3656158440062976n).toString(36).toUpperCase().padStart(10, '0')}`;
 
 export const otherBank = {
@@ -211,7 +211,7 @@ function limits(ctx: SandboxContext) {
 }
 
 /** The charge of one transfer: the fixed part plus the percentage, to the cent. */
-export function chargeCents(ctx: SandboxContext, amountCents: number): number {
+function chargeCents(ctx: SandboxContext, amountCents: number): number {
   const { fixedCharge, percentCharge } = limits(ctx);
   return chargeOf(fixedCharge, percentCharge, amountCents);
 }

@@ -5,7 +5,7 @@ import { trimmedField } from '../form_field';
 import { type SandboxUser, userJson } from '../state';
 
 /** The "twoFactor" slice: the setup key offered to each user id until two-factor is switched on. */
-export interface TwoFactorSlice {
+interface TwoFactorSlice {
   pending: Record<string, string>;
 }
 

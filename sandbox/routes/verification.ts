@@ -4,7 +4,7 @@ import type { SandboxContext } from '../context';
 import { trimmedField } from '../form_field';
 import { type SandboxUser, userJson } from '../state';
 
-export type VerifyChannel = 'email' | 'mobile';
+type VerifyChannel = 'email' | 'mobile';
 
 /** The "verification" slice: the last code "sent" per user id and channel; tests read it through the state control. */
 export interface VerificationSlice {
@@ -20,7 +20,7 @@ function slice(ctx: SandboxContext): VerificationSlice {
 }
 
 /** "Sends" a fresh six-digit code on the channel and keeps it for the check. */
-export function sendVerifyCode(ctx: SandboxContext, user: SandboxUser, channel: VerifyChannel): string {
+function sendVerifyCode(ctx: SandboxContext, user: SandboxUser, channel: VerifyChannel): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const codes = slice(ctx).codes;
   const key = String(user.id);

@@ -10,7 +10,7 @@ import { recordTransfer, type SandboxTransfer } from './transfer';
 const stamp = '2026-01-10T10:00:00.000000Z';
 
 /** The wire limits and charges as "wire-transfer" sends them. */
-export const wireSetting = {
+const wireSetting = {
   id: 1,
   minimum_limit: '100.00000000',
   maximum_limit: '50000.00000000',
@@ -25,7 +25,7 @@ export const wireSetting = {
   updated_at: stamp,
 };
 
-export const wireForm: FormItem[] = [
+const wireForm: FormItem[] = [
   formItem('text', 'Beneficiary Name', 'beneficiary_name', true),
   formItem('text', 'IBAN', 'iban', true),
   formItem('text', 'Swift Code', 'swift_code', true),

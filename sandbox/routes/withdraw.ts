@@ -18,7 +18,7 @@ import { spreadTrx } from '../trx_number';
 import { codeChannels, issueOtp, onOtpVerified } from './otp';
 
 /** A payout channel as "withdraw-method" lists it. */
-export interface SandboxWithdrawMethod {
+interface SandboxWithdrawMethod {
   id: number;
   name: string;
   image: string;
@@ -36,7 +36,7 @@ export interface SandboxWithdrawMethod {
 }
 
 /** A withdrawal asked for with "apply"; the confirmation step fills in its details and moves the money. */
-export interface SandboxWithdrawal {
+interface SandboxWithdrawal {
   id: number;
   method_id: number;
   user_id: number;
@@ -65,7 +65,7 @@ export interface WithdrawSlice {
   next_id: number;
 }
 
-export const withdrawOtpPurpose = 'withdraw';
+const withdrawOtpPurpose = 'withdraw';
 
 const stamp = '2026-01-10T10:00:00.000000Z';
 const amountPattern = /^\d+(\.\d+)?$/;
@@ -103,7 +103,7 @@ function seedMethods(): SandboxWithdrawMethod[] {
 }
 
 /** Each method's payout form: the bank account's as an object of every item type, the wallet's as a list. */
-export function payoutForm(methodId: number): FormItem[] {
+function payoutForm(methodId: number): FormItem[] {
   if (methodId === 2) {
     return [
       { ...formItem('text', 'Wallet Number', 'wallet_number', true), extensions: 'Ten digits, no spaces' },

@@ -8,7 +8,7 @@ export interface OtpArguments {
 }
 
 /** The routes that take an argument, and its type. */
-export interface RouteArgumentTypes {
+interface RouteArgumentTypes {
   [RouteHelper.otpScreen]: OtpArguments;
   /** The bottom bar is told it was reached by signing in. */
   [RouteHelper.bottomNavBar]: readonly [fromSignIn: boolean] | undefined;

@@ -117,7 +117,3 @@ export const routeOrder: readonly { name: RouteName; screen: string }[] = [
   { name: RouteHelper.onboardScreen, screen: 'OnboardScreen' },
   { name: RouteHelper.twoFactorSetupScreen, screen: 'TwoFactorSetupScreen' },
 ];
-
-export function isRouteName(name: string): name is RouteName {
-  return routeOrder.some((r) => r.name === name);
-}

@@ -3,7 +3,7 @@ import { mayOpenOutside, urlLauncher } from '../../platform/url_launcher/url_lau
 import { ThemeUtil } from '../theme/theme_util';
 import { withOpacity } from './my_color';
 
-export interface Shadow {
+interface Shadow {
   color: string;
   offsetX: number;
   offsetY: number;
@@ -12,7 +12,7 @@ export interface Shadow {
 }
 
 /** A shadow as a CSS box-shadow value. */
-export function boxShadow(s: Shadow): string {
+function boxShadow(s: Shadow): string {
   return `${s.offsetX}px ${s.offsetY}px ${s.blur}px ${s.spread}px ${s.color}`;
 }
 

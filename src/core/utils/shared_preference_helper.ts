@@ -15,5 +15,3 @@ export const SharedPreferenceHelper = {
   onBoardKey: 'app_opening_status',
   theme: 'theme',
 } as const;
-
-export type StoredKey = (typeof SharedPreferenceHelper)[keyof typeof SharedPreferenceHelper];

@@ -36,7 +36,7 @@ export const senderOf =
   };
 
 /** The platform's fetch: the phone's native client on the phone, the browser's in the browser build. */
-export const fetchSender: HttpSender = senderOf(platformFetch);
+const fetchSender: HttpSender = senderOf(platformFetch);
 
 /** A reply body whose bytes are no text in their character set. */
 class ReplyFormatError extends Error {

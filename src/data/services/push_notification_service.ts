@@ -7,7 +7,7 @@ import {
   type NotificationChannelSpec,
 } from '../../platform/notifications/local_notifications';
 
-export const highImportanceChannel: NotificationChannelSpec = {
+const highImportanceChannel: NotificationChannelSpec = {
   id: 'high_importance_channel',
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',

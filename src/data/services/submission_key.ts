@@ -92,7 +92,7 @@ function hashText(text: string): string {
 }
 
 /** The fingerprint of a submission: the request's path and what it sends. */
-export const fingerprintOf = (path: string, submission: SubmissionValue): string =>
+const fingerprintOf = (path: string, submission: SubmissionValue): string =>
   hashText(`${path}\n${submissionText(submission)}`);
 
 /**

@@ -15,10 +15,6 @@ export function setDownloadDialog(next: DownloadDialog): void {
   open = next;
 }
 
-export function resetDownloadDialog(): void {
-  open = logOnly;
-}
-
 /** What controllers call to download a file. */
 export function showDownloadingDialog(url: string): Promise<unknown> {
   return open(url);

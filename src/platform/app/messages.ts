@@ -5,7 +5,7 @@ type UpTo<N extends number, Seen extends number[] = []> = Seen['length'] extends
   : UpTo<N, [...Seen, Seen['length']]>;
 
 /** How long a success message shows: whole seconds, 1 to 60, so a figure in milliseconds does not compile. */
-export type SnackbarSeconds = Exclude<UpTo<61>, 0>;
+type SnackbarSeconds = Exclude<UpTo<61>, 0>;
 
 export interface SuccessOptions {
   duration?: SnackbarSeconds;

@@ -4,7 +4,7 @@ import { dismissStaleError } from './messages';
 import { registry } from './registry';
 
 /** What an overlay entry (dialog or bottom sheet) carries; drawn by the overlay host. */
-export interface OverlaySpec {
+interface OverlaySpec {
   readonly kind: 'dialog' | 'sheet';
   readonly options: unknown;
   readonly render: (close: (result?: unknown) => void) => unknown;
@@ -25,13 +25,13 @@ export type BackGuard = () => boolean | Promise<boolean>;
  * route list fills it in by declaration merging, so a wrong argument fails the typecheck.
  */
 // biome-ignore lint/suspicious/noEmptyInterface: filled in by declaration merging
-export interface RouteArguments {}
+interface RouteArguments {}
 
 /** The argument of a listed route; any value for a name the list doesn't know (a name read at run time). */
 export type RouteArgumentOf<N extends string> = N extends keyof RouteArguments ? RouteArguments[N] : unknown;
 
 /** The rest parameter of `toNamed` and friends: optional where the route takes `undefined`. */
-export type RouteArgs<N extends string> =
+type RouteArgs<N extends string> =
   undefined extends RouteArgumentOf<N> ? [argument?: RouteArgumentOf<N>] : [argument: RouteArgumentOf<N>];
 
 type Settle = (result: unknown) => void;

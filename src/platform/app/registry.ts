@@ -17,13 +17,13 @@ export class RegistryError extends Error {
   }
 }
 
-export interface PutOptions {
+interface PutOptions {
   permanent?: boolean;
   /** The route entry key that owns the instance; dropped when that route closes. */
   owner?: string;
 }
 
-export interface LazyPutOptions extends PutOptions {
+interface LazyPutOptions extends PutOptions {
   /** Keep the recipe after a drop, so the next `find` makes a new instance. */
   fenix?: boolean;
 }
@@ -37,7 +37,7 @@ interface Slot {
   owner?: string;
 }
 
-export function keyName(key: RegKey<unknown>): string {
+function keyName(key: RegKey<unknown>): string {
   return key instanceof Token ? key.name : key.name || '(anonymous class)';
 }
 

@@ -13,7 +13,7 @@ declare global {
 const marker = { quorvelBack: true };
 
 /** What the back action does at the root route (default: leave the app on the phone, nothing on web). */
-export function setExitHandler(handler: () => void | Promise<void>): void {
+function setExitHandler(handler: () => void | Promise<void>): void {
   navigator.setExitHandler(handler);
 }
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { showLanguageOnPage } from './text_direction';
 
-export type TranslationTable = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
+type TranslationTable = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
 
 function toMap(table: TranslationTable): Map<string, string> {
   if (table instanceof Map) return new Map(table);

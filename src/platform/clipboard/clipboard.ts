@@ -5,7 +5,7 @@ export interface TextClipboard {
   copy(text: string): Promise<void>;
 }
 
-export class CapacitorClipboard implements TextClipboard {
+class CapacitorClipboard implements TextClipboard {
   async copy(text: string): Promise<void> {
     await Clipboard.write({ string: text });
   }

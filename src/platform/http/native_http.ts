@@ -23,7 +23,7 @@ export interface NativeHttpPlugin {
   close(options: { id: string }): Promise<void>;
 }
 
-export const NativeHttp = registerPlugin<NativeHttpPlugin>('NativeHttp');
+const NativeHttp = registerPlugin<NativeHttpPlugin>('NativeHttp');
 
 const chunkSize = 64 * 1024;
 

@@ -41,7 +41,7 @@ export function payloadText(extra: unknown): string {
   }
 }
 
-export class CapacitorLocalNotifications implements LocalNotificationFacility {
+class CapacitorLocalNotifications implements LocalNotificationFacility {
   async requestPermission(): Promise<void> {
     if (!Capacitor.isNativePlatform()) {
       // A browser waits for the customer's answer; start-up must not.

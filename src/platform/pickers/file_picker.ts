@@ -7,7 +7,7 @@ export type { FilePicker } from './picked_file';
 
 let current: FilePicker | null = null;
 
-export function filePicker(): FilePicker {
+function filePicker(): FilePicker {
   current ??= Capacitor.isNativePlatform() ? new NativeFilePicker() : new WebFilePicker();
   return current;
 }

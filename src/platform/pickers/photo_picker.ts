@@ -42,7 +42,7 @@ function decodeURIComponentSafe(text: string): string {
 }
 
 /** Capacitor's camera plugin: the photo picker on the phone, a file input in the browser. */
-export class CapacitorPhotoPicker implements PhotoPicker {
+class CapacitorPhotoPicker implements PhotoPicker {
   async pickImage(): Promise<PickedPhoto | null> {
     if (Capacitor.isNativePlatform()) await this.#ensureAccess();
     let results: Awaited<ReturnType<typeof Camera.chooseFromGallery>>['results'];

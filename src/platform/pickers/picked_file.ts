@@ -8,7 +8,7 @@ export interface PickedFile {
 }
 
 /** The extension of a file name, lower case, without the dot; "" when it has none. */
-export function extensionOf(name: string): string {
+function extensionOf(name: string): string {
   const match = /\.([^./\\]+)$/.exec(name);
   return match ? match[1].toLowerCase() : '';
 }

@@ -35,7 +35,7 @@ export class WebFilePicker implements FilePicker {
   }
 }
 
-export function webPickedFile(file: File): PickedFile {
+function webPickedFile(file: File): PickedFile {
   return {
     name: file.name,
     path: file.name,

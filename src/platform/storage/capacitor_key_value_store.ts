@@ -4,7 +4,7 @@ import { Preferences } from '@capacitor/preferences';
 import { CachedKeyValueStore, type KeyValueBackend } from './cached_key_value_store';
 
 /** Sign-in secrets: on the phone they live in Keystore-backed storage, never in plain preferences. */
-export const secureSlotKeys: ReadonlySet<string> = new Set(['access_token', 'access_type']);
+const secureSlotKeys: ReadonlySet<string> = new Set(['access_token', 'access_type']);
 
 const preferencesBackend: KeyValueBackend = {
   write: (key, value) => Preferences.set({ key, value }),

@@ -18,7 +18,7 @@ export function mayOpenOutside(url: string): boolean {
   }
 }
 
-export class CapacitorUrlLauncher implements UrlLauncher {
+class CapacitorUrlLauncher implements UrlLauncher {
   async launchExternal(url: string): Promise<boolean> {
     if (!mayOpenOutside(url)) return false;
     const scheme = new URL(url).protocol;

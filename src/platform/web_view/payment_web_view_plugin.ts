@@ -1,7 +1,7 @@
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 
 /** Events of the phone's payment web view that carry the page's address. */
-export type PaymentWebViewUrlEvent =
+type PaymentWebViewUrlEvent =
   'pageStarted' | 'pageFinished' | 'visited' | 'navigationCancelled' | 'externalUrl' | 'navigationStopped';
 
 /** The Android app's own web view for the payment page, drawn over the app. */

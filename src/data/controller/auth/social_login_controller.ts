@@ -7,7 +7,7 @@ import type { SocialLoginProvider, SocialLoginRepo } from '../../repo/auth/socia
 import { continueAfterSignIn } from '../common/sign_in_reply';
 
 /** What the LinkedIn attempt needs from its caller. */
-export interface LinkedInSettings {
+interface LinkedInSettings {
   clientId: string;
   clientSecret: string;
   redirectUri: string;

@@ -19,7 +19,7 @@ interface KindLook {
 }
 
 // In order: the first kind whose list holds the remark (letter case counts) decides.
-export const notificationKinds: Record<NotificationKind, KindLook> = {
+const notificationKinds: Record<NotificationKind, KindLook> = {
   balance: {
     remarks: ['BAL_ADD', 'BAL_SUB', 'REFERRAL-COMMISSION', 'BALANCE_TRANSFER', 'BALANCE_RECEIVE'],
     icon: 'assets/images/transaction_solid.svg',

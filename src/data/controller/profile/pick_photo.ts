@@ -8,7 +8,7 @@ import {
 } from '../../../platform/pickers/photo_picker';
 
 /** One picture from the gallery, or null (cancelled, refused with a message, or failed). */
-export async function pickPhoto(picker: PhotoPicker): Promise<PickedPhoto | null> {
+async function pickPhoto(picker: PhotoPicker): Promise<PickedPhoto | null> {
   try {
     return await picker.pickImage();
   } catch (error) {

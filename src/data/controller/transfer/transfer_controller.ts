@@ -4,7 +4,7 @@ import { navigator } from '../../../platform/app/navigator';
 import type { TransferRepo } from '../../repo/transfer/transfer_repo';
 
 /** The hub's choices and where "Next" leads for each. */
-export const transferChoiceRoutes: Readonly<Record<number, RouteName>> = {
+const transferChoiceRoutes: Readonly<Record<number, RouteName>> = {
   1: RouteHelper.myBankTransferScreen,
   2: RouteHelper.otherBankTransferScreen,
   3: RouteHelper.wireTransferScreen,

@@ -31,7 +31,7 @@ export class Details {
  * Details come as a list of entries or as an object keyed by name. A bad entry keeps the list's entries
  * before it, and nothing of the object form; the beneficiary itself is still read.
  */
-export function readOtherBankDetails(value: JsonValue | undefined): Details[] | undefined {
+function readOtherBankDetails(value: JsonValue | undefined): Details[] | undefined {
   if (value === undefined || value === null) return undefined;
   const out: Details[] = [];
   if (Array.isArray(value)) {

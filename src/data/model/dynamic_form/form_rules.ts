@@ -44,7 +44,7 @@ function encodeValue(item: FormModel, _rules: FormRules, out: EncodedForm): void
 
 const textRules: FieldTypeRules = { checksItself: true, isMissing: valueMissing, encode: encodeValue };
 
-export const fieldTypes: Record<FormItemType, FieldTypeRules> = {
+const fieldTypes: Record<FormItemType, FieldTypeRules> = {
   text: textRules,
   number: textRules,
   email: textRules,

@@ -54,7 +54,7 @@ export class FdrListData {
   }
 }
 
-export class FdrListPage {
+class FdrListPage {
   static fromJson(json: JsonObject): Page<FdrListData> {
     return readPage(json, FdrListData.fromJson);
   }

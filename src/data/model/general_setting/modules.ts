@@ -2,7 +2,7 @@ import { obj } from '../../../platform/json/json_build';
 import { readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject } from '../../../platform/json/json_value';
 
-export const moduleSwitches = [
+const moduleSwitches = [
   'deposit',
   'withdraw',
   'dps',

@@ -6,7 +6,7 @@ export class ErrorModel {
   ) {}
 }
 
-export const passwordRules = [
+const passwordRules = [
   'Has uppercase letter',
   'Has lowercase letter',
   'Has digit',

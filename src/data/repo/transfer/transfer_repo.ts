@@ -3,13 +3,8 @@ import { moneyFormRules } from '../../model/dynamic_form/form_rules';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
 import { apiUrl, segment } from '../common/api_url';
+import { authModeField } from '../common/auth_mode_field';
 import { FormUploadLists, sendFormUpload } from '../dynamic_form/form_upload';
-
-/** The mode is sent only when one was chosen. */
-export function authModeField(mode: string | undefined): Record<string, string> {
-  if (mode === undefined || mode === '' || mode.toLowerCase() === 'select one') return {};
-  return { auth_mode: mode.toLowerCase() };
-}
 
 /** Transfers and their history. */
 export class TransferRepo {

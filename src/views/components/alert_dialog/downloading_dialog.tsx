@@ -9,7 +9,7 @@ import type { FileStore } from '../../../platform/files/file_store';
 import { fileStore } from '../../../platform/files/files';
 import { OverlayCloseContext, useOverlayClose } from '../bottom_sheet/overlay_close';
 
-export interface DownloadingDialogProps {
+interface DownloadingDialogProps {
   url: string;
   /** Test seams; the app uses the phone's file store and the network. */
   store?: FileStore;

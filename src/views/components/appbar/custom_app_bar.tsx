@@ -29,7 +29,7 @@ export interface CustomAppBarProps {
 // The splash route name as the back rule compares it.
 const splashRouteForBack = '/splash-screen';
 
-export const appBarBlue = MyColor.primaryColor;
+const appBarBlue = MyColor.primaryColor;
 
 function goBack(isBackToLogin: boolean, isAskExitOnBack: boolean): void {
   if (isBackToLogin) {

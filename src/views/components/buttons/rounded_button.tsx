@@ -16,7 +16,7 @@ export interface RoundedButtonProps {
 }
 
 /** Width of a share of the screen, never wider than the parent allows. */
-export function screenShareWidth(share: number): CSSProperties {
+function screenShareWidth(share: number): CSSProperties {
   if (!Number.isFinite(share)) return { width: '100%' };
   return { width: `${share * 100}vw`, maxWidth: '100%' };
 }

@@ -5,7 +5,7 @@ import { RoundedButton } from '../buttons/rounded_button';
 import { roboto } from '../text/text_styles';
 import { appExit } from './exit_dialog_closer';
 
-export interface ExitDialogProps {
+interface ExitDialogProps {
   onNo: () => void;
   onYes: () => void;
   cardColor?: string;
@@ -13,7 +13,7 @@ export interface ExitDialogProps {
 }
 
 /** The question asked before the app is closed. */
-export function ExitDialog({
+function ExitDialog({
   onNo,
   onYes,
   cardColor = MyColor.getCardBg(),

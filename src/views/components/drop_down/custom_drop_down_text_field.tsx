@@ -14,7 +14,7 @@ export interface CustomDropDownTextFieldProps {
 }
 
 /** Takes every empty text out of `list` itself, so the caller's list loses them too. */
-export function dropEmptyOptions(list: string[]): string[] {
+function dropEmptyOptions(list: string[]): string[] {
   for (let i = list.length - 1; i >= 0; i--) if (list[i] === '') list.splice(i, 1);
   return list;
 }

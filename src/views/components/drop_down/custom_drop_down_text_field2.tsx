@@ -3,7 +3,7 @@ import { MyColor } from '../../../core/utils/my_color';
 import { LabelText } from '../text/label_text';
 import { Arrow, selectStyle } from './custom_drop_down_text_field';
 
-export interface DropDownEntry<T> {
+interface DropDownEntry<T> {
   value: T;
   /** Shown as given. */
   text: string;

@@ -5,7 +5,7 @@ export interface ExpandedSectionProps {
   expand: boolean;
 }
 
-export const expandMs = 500;
+const expandMs = 500;
 
 /** Reveals and hides its child with a 500 ms size animation; flipping mid-way reverses from where it stands. */
 export function ExpandedSection({ children, expand }: ExpandedSectionProps) {

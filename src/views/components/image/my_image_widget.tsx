@@ -4,7 +4,7 @@ import { FadingCube } from '../loader/fading_cube';
 import { PictureIcon } from './picture_icon';
 import { useCachedNetworkImage } from './use_cached_network_image';
 
-export type ImageFit = 'cover' | 'fitWidth' | 'contain' | 'fill';
+type ImageFit = 'cover' | 'fitWidth' | 'contain' | 'fill';
 
 export interface MyImageWidgetProps {
   image: string;

@@ -7,7 +7,7 @@ export type CachedImageState =
 const noPicture: CachedImageState = { status: 'error', src: null };
 
 /** An empty address or one naming a folder (no picture stored) holds no picture to ask for. */
-export function mayHoldPicture(url: string | null | undefined): url is string {
+function mayHoldPicture(url: string | null | undefined): url is string {
   if (!url) return false;
   try {
     return !new URL(url, 'http://app.invalid/').pathname.endsWith('/');

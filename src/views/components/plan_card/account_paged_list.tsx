@@ -3,7 +3,7 @@ import { PageLoader } from '../loader/page_loader';
 import { PagedList } from '../paged_list/paged_list';
 
 /** What the list reads of its controller: the loaded rows, the next page and the currency. */
-export interface AccountRows<R> {
+interface AccountRows<R> {
   isLoading: boolean;
   rows: R[];
   hasNext: boolean;

@@ -1,7 +1,7 @@
 import { MyColor } from '../../../core/utils/my_color';
 import { CustomRow } from './custom_row';
 
-export interface ChargeInfoRow {
+interface ChargeInfoRow {
   /** English wording; drawn translated. */
   label: string;
   value: string;

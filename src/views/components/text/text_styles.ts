@@ -18,12 +18,6 @@ export const labelStyle: CSSProperties = {
   fontWeight: 500,
   color: labelColor,
 };
-export const semiBoldDefault: CSSProperties = {
-  fontFamily: roboto,
-  fontSize: 15,
-  fontWeight: 600,
-  color: darkText,
-};
 
 export const oneLine: CSSProperties = {
   display: 'block',

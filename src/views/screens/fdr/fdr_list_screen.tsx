@@ -105,7 +105,7 @@ function FdrDetails({ index }: { index: number }) {
 }
 
 /** The details sheet of one FDR, redrawn with the list's controller. */
-export const FdrListBottomSheet = {
+const FdrListBottomSheet = {
   bottomSheet(index: number): void {
     if (!registry.find(FDRListController).fdrList[index]) return;
     new CustomBottomSheet({ child: <FdrDetails index={index} /> }).customBottomSheet();

@@ -15,7 +15,7 @@ import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen
 import { AccountListCard } from '../../components/plan_card/account_list_card';
 import { AccountPagedList } from '../../components/plan_card/account_paged_list';
 
-export interface LoanListCardProps {
+interface LoanListCardProps {
   planName: string;
   status: string;
   amount: string;

@@ -28,7 +28,7 @@ export function LoanCardMiddle(p: {
   );
 }
 
-export interface LoanCardProps {
+interface LoanCardProps {
   planName: string;
   perInstallmentValue: string;
   minimumText: string;

@@ -10,8 +10,8 @@ export interface View {
   y: number;
 }
 
-export const minScale = 1;
-export const maxScale = 4;
+const minScale = 1;
+const maxScale = 4;
 
 export const identity: View = { scale: 1, x: 0, y: 0 };
 

@@ -133,7 +133,7 @@ function DPSInfo() {
 }
 
 /** The sheet that sums up the account, redrawn with the log's controller. */
-export const DPSInstallmentBottomSheet = {
+const DPSInstallmentBottomSheet = {
   show(): void {
     new CustomBottomSheet({ child: <DPSInfo /> }).customBottomSheet();
   },

@@ -72,7 +72,7 @@ function FDRInfo() {
 }
 
 /** The sheet that sums the FDR up, redrawn with the log's controller; it opens before the first reply too. */
-export const FDRInstallmentBottomSheet = {
+const FDRInstallmentBottomSheet = {
   bottomSheet(): void {
     new CustomBottomSheet({ child: <FDRInfo /> }).customBottomSheet();
   },

@@ -84,7 +84,7 @@ function LoanInfo() {
 }
 
 /** The sheet with the loan's figures and its delay rule; it opens before the first reply too. */
-export const LoanInstallmentPreviewBottomSheet = {
+const LoanInstallmentPreviewBottomSheet = {
   bottomSheet(): void {
     new CustomBottomSheet({ child: <LoanInfo /> }).customBottomSheet();
   },
