@@ -9,7 +9,7 @@ import { SubmissionKey } from '../../services/submission_key';
 import { PagedRowsController } from '../common/paged_rows_controller';
 import { readReply } from '../common/reply';
 
-export const dpsStatusColors = {
+const dpsStatusColors = {
   due: MyColor.pendingColor,
   running: MyColor.greenSuccessColor,
   matured: MyColor.pendingColor,

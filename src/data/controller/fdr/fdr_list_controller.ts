@@ -9,7 +9,7 @@ import { SubmissionKey } from '../../services/submission_key';
 import { PagedRowsController } from '../common/paged_rows_controller';
 import { readReply } from '../common/reply';
 
-export const fdrStatusColors = {
+const fdrStatusColors = {
   due: MyColor.pendingColor,
   running: MyColor.greenSuccessColor,
   closed: MyColor.redCancelTextColor,

@@ -5,7 +5,7 @@ import { type Data, LoanListResponseModel } from '../../model/loan/loan_list_res
 import type { LoanRepo } from '../../repo/loan/loan_repo';
 import { PagedRowsController } from '../common/paged_rows_controller';
 
-export const loanStatusColors = {
+const loanStatusColors = {
   pending: MyColor.pendingColor,
   running: MyColor.greenSuccessColor,
   paid: MyColor.greenSuccessColor,

@@ -8,7 +8,7 @@ import type { TransferRepo } from '../../repo/transfer/transfer_repo';
 import { historyBackGoesHome, returnsToTransferScreen } from '../common/history_back';
 import { PagedListController } from '../common/paged_list_controller';
 
-export const statusColors = {
+const statusColors = {
   completed: MyColor.greenSuccessColor,
   rejected: MyColor.redCancelTextColor,
   pending: MyColor.pendingColor,
