@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The server address falls back to the page's own.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalizationController } from '../../data/controller/localization/localization_controller';
 import { SplashController } from '../../data/controller/splash/splash_controller';

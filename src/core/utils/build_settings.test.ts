@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The server address falls back to the page's own.
 import { BuildSettings, flagImageUrl } from './build_settings';
 
 afterEach(() => vi.unstubAllEnvs());

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The server address falls back to the page's own.
 import { UrlContainer } from './url_container';
 
 afterEach(() => {
