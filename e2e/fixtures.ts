@@ -8,6 +8,8 @@ export interface AppHandle {
   goto(path?: string, options?: { localStorage?: Record<string, string> }): Promise<void>;
   /** The phone's back action (back guard first, then pop). */
   systemBack(): Promise<void>;
+  /** Holds the opened page online or offline, whatever the host's own network is (call it after `goto`). */
+  setOnline(online: boolean): Promise<void>;
 }
 
 export interface ConsoleErrors {
@@ -93,6 +95,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       },
       async systemBack() {
         await page.evaluate(() => (window as unknown as { __systemBack(): void }).__systemBack());
+      },
+      async setOnline(online) {
+        await page.context().setOffline(!online);
+        if (!online) return;
+        // Lifting the offline switch leaves the browser to its own judgement, and Chromium judges a host
+        // whose only network is loopback offline; an emulated connection (any latency) is online.
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: 1,
+          downloadThroughput: -1,
+          uploadThroughput: -1,
+        });
       },
     });
   },

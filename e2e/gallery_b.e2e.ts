@@ -87,10 +87,11 @@ test.describe('component gallery, second half', () => {
   test('"Retry" in the offline view acts only once the phone is online again', async ({
     app,
     page,
-    context,
     consoleErrors,
   }) => {
     await app.goto('/');
+    // Retry asks the phone whether it is online: the test says so, not the host.
+    await app.setOnline(true);
     await openGallery(page, consoleErrors);
     const offline = section(page, 'no-internet');
     await offline.scrollIntoViewIfNeeded();
@@ -102,13 +103,13 @@ test.describe('component gallery, second half', () => {
     await expect(offline.getByText('Connection back: 1')).toBeVisible();
 
     consoleErrors.allow(/ERR_INTERNET_DISCONNECTED/);
-    await context.setOffline(true);
+    await app.setOnline(false);
     await offline.getByRole('button', { name: 'Retry' }).tap();
     await page.waitForTimeout(300);
     await expect(offline.getByText('Connection back: 1')).toBeVisible();
     await expect(offline.getByText('No internet connection')).toBeVisible();
 
-    await context.setOffline(false);
+    await app.setOnline(true);
     await offline.getByRole('button', { name: 'Retry' }).tap();
     await expect(offline.getByText('Connection back: 2')).toBeVisible();
   });

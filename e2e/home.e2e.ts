@@ -79,6 +79,8 @@ test('no connection shows the offline view, and Retry loads the page again', asy
   sandbox,
 }) => {
   await startSignedIn(app, sandbox);
+  // Retry asks the phone whether it is online: the test says so, not the host.
+  await app.setOnline(true);
   // The phone has no network for this one request (a dropped socket would be retried by the browser).
   await page.route('**/api/dashboard', (r) => r.abort('internetdisconnected'), { times: 1 });
   await tab(page, 'Menu').click();

@@ -20,17 +20,29 @@ for (const { name, screen } of routeOrder) {
     await app.goto('/');
     await pastSplash(page, 5_000);
 
+    // Whether the route came on top and its screen drew into its own view (code loaded, no crash).
     const seen = await page.evaluate(async (route) => {
       const nav = (window as unknown as { __navigator: TestNavigator }).__navigator;
-      const names: string[] = [];
-      const stop = nav.subscribe(() => names.push(String(nav.currentRoute)));
+      let onTop = false;
+      let drew = false;
+      const look = () => {
+        if (nav.currentRoute !== route) return;
+        onTop = true;
+        drew ||= (document.querySelector(`[data-route="${route}"]`)?.childElementCount ?? 0) > 0;
+      };
+      const stop = nav.subscribe(look);
+      const watch = new MutationObserver(look);
+      watch.observe(document.body, { childList: true, subtree: true, characterData: true });
       void nav.toNamed(route);
-      names.push(String(nav.currentRoute));
+      look();
+      const until = Date.now() + 5_000;
+      while (!drew && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
       await new Promise((r) => setTimeout(r, 600));
       stop();
-      return names;
+      watch.disconnect();
+      return { onTop, drew };
     }, name);
 
-    expect(seen, 'the route was on top at some point').toContain(name);
+    expect(seen).toEqual({ onTop: true, drew: true });
   });
 }

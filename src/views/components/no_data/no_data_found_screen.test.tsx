@@ -1,9 +1,16 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { translations } from '../../../platform/app/translations';
 import { FakeNetwork } from '../../../platform/network/fake_network';
 import { setNetworkService } from '../../../platform/network/network';
 import type { ConnectionStatus } from '../../../platform/network/network_service';
 import { NoDataFoundScreen } from './no_data_found_screen';
+
+// The animation player cannot load here, as it may not offline on the web.
+const player = vi.hoisted(() => ({ tried: 0 }));
+vi.mock('lottie-web/build/player/lottie_light', () => {
+  player.tried++;
+  throw new Error('no player');
+});
 
 afterEach(() => {
   cleanup();
@@ -32,10 +39,9 @@ describe('NoDataFoundScreen', () => {
     expect(screen.getByText('Offline')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Again' })).toBeInTheDocument();
     expect(screen.getByTestId('no-internet-animation')).toBeInTheDocument();
-    // jsdom has no canvas, so the player fails to load here, as it may offline on the web.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await waitFor(() => expect(player.tried).toBe(1));
+    await act(async () => {});
+    expect(screen.getByText('Offline')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Again' })).toBeInTheDocument();
   });
 
@@ -56,21 +62,29 @@ describe('NoDataFoundScreen', () => {
     expect(screen.getByTestId('no-internet-view')).toBeInTheDocument();
   });
 
-  it('"Retry" without a retry action does nothing', async () => {
-    setNetworkService(new FakeNetwork());
+  it('"Retry" without a retry action checks the connection and keeps the view', async () => {
+    const network = new FakeNetwork();
+    setNetworkService(network);
     render(<NoDataFoundScreen isNoInternet />);
     await pressRetry();
+    expect(network.calls).toBe(1);
     expect(screen.getByTestId('no-internet-view')).toBeInTheDocument();
   });
 
-  it('a connectivity check that fails counts as offline', async () => {
+  it('a connectivity check that fails counts as offline, and the next "Retry" checks again', async () => {
+    const network = new FakeNetwork();
+    let answers = 0;
     setNetworkService({
-      getStatus: () => Promise.reject(new Error('no plugin')),
+      getStatus: () => (++answers === 1 ? Promise.reject(new Error('no plugin')) : network.getStatus()),
       onChange: () => () => {},
     });
     const onChanged = vi.fn();
     render(<NoDataFoundScreen isNoInternet onChanged={onChanged} />);
     await pressRetry();
+    expect(answers).toBe(1);
     expect(onChanged).not.toHaveBeenCalled();
+    await pressRetry();
+    expect(answers).toBe(2);
+    expect(onChanged.mock.calls).toEqual([[true]]);
   });
 });
