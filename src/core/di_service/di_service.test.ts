@@ -8,9 +8,11 @@ import { SplashRepo } from '../../data/repo/splash/splash_repo';
 import { ApiClient } from '../../data/services/api_client';
 import { clearDebugLog, debugLogLines } from '../../platform/app/debug_log';
 import { registry } from '../../platform/app/registry';
+import { translations } from '../../platform/app/translations';
 import { KeyValueStoreToken } from '../../platform/storage/key_value_store';
 import { MemoryKeyValueStore } from '../../platform/storage/memory_key_value_store';
 import { ThemeController } from '../theme/theme_controller';
+import { SharedPreferenceHelper as Keys } from '../utils/shared_preference_helper';
 import { init } from './di_service';
 import { startNotifications } from './start_notifications';
 
@@ -18,26 +20,31 @@ beforeEach(() => {
   registry.reset();
   clearDebugLog();
 });
-afterEach(() => registry.reset());
+afterEach(() => {
+  registry.reset();
+  translations.reset();
+});
 
 describe('start-up registrations', () => {
-  it('registers every shared service over the opened store', async () => {
-    const store = new MemoryKeyValueStore();
+  it('gives every start-up service the opened store', async () => {
+    const store = new MemoryKeyValueStore({
+      [Keys.languageCode]: 'ar',
+      [Keys.countryCode]: 'SA',
+      [Keys.accessTokenKey]: 'tok',
+      [Keys.accessTokenType]: 'Bearer',
+    });
     await init(async () => store);
     expect(registry.find(KeyValueStoreToken)).toBe(store);
+    expect(registry.find(LocalizationController).locale).toEqual({ languageCode: 'ar', countryCode: 'SA' });
+    // The client reads the sign-in from the store when it sends, not at start-up.
     const api = registry.find(ApiClient);
-    expect(api.token).toBe('');
-    expect(api.tokenType).toBe('');
-    for (const key of [
-      GeneralSettingRepo,
-      SplashRepo,
-      LocalizationController,
-      SplashController,
-      ThemeController,
-    ]) {
-      expect(registry.isRegistered(key)).toBe(true);
-    }
+    expect([api.token, api.tokenType]).toEqual(['', '']);
+    api.initToken();
+    expect([api.token, api.tokenType]).toEqual(['tok', 'Bearer']);
+    // The splash screen's services are made on first use, once.
     expect(registry.find(SplashController)).toBe(registry.find(SplashController));
+    expect(registry.find(GeneralSettingRepo)).toBeInstanceOf(GeneralSettingRepo);
+    expect(registry.find(SplashRepo)).toBeInstanceOf(SplashRepo);
   });
 
   it('keeps the start-up ApiClient when a screen registers a fresh one', async () => {

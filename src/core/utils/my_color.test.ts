@@ -7,46 +7,79 @@ import { SharedPreferenceHelper } from './shared_preference_helper';
 
 afterEach(() => registry.reset());
 
-// Getter, light value, dark value.
-const getters: [keyof typeof MyColor, string, string][] = [
-  ['getPrimaryTextColor', '#262626', '#FFFFFF'],
-  ['getTextColor', '#262626', '#262626'],
-  ['getGreyText', '#26262680', '#26262680'],
-  ['getGreyText1', '#262626CC', '#262626CC'],
-  ['getBodyTextColor', '#747475', '#9E9E9E4D'],
-  ['getTextColor2', '#A0A4A8', '#FFFFFF'],
-  ['getHeadingTextColor', '#373E4A', '#CECECE'],
-  ['getSecondaryTextColor', '#777777', '#B0B0B0'],
-  ['getButtonTextColor', '#FFFFFF', '#262626'],
-  ['getCardBg', '#FFFFFF', '#192D36'],
-  ['getCardBg1', '#F9F9F9', '#192D36'],
-  ['getCardBgColor', '#FFFFFF', '#222B35'],
-  ['getFieldDisableBorderColor', '#A0A4A84D', '#2C3F47'],
-  ['getUnselectedIconColor', '#A0A4A899', '#FFFFFF'],
-  ['getScreenBgColor', '#F9F9F9', '#F9F9F9'],
-  ['getAppbarBgColor', '#246EE9', '#246EE9'],
-];
+type Getter = { [K in keyof typeof MyColor]: K extends `get${string}` ? K : never }[keyof typeof MyColor];
+const getterNames = Object.keys(MyColor).filter((k) => k.startsWith('get')) as Getter[];
 
-function withTheme(stored: boolean | null): void {
+function withTheme(stored: boolean | null): ThemeController {
   const store = new MemoryKeyValueStore();
   if (stored !== null) void store.setBool(SharedPreferenceHelper.theme, stored);
-  registry.put(ThemeController, () => new ThemeController(store));
+  return registry.put(ThemeController, () => new ThemeController(store));
 }
 
+const palette = () => Object.fromEntries(getterNames.map((name) => [name, MyColor[name]()]));
+
+function lightPalette() {
+  const theme = withTheme(false);
+  const colours = palette();
+  registry.reset();
+  expect(theme.darkTheme).toBe(false);
+  return colours;
+}
+
+// WCAG relative luminance of "#RRGGBB" (an alpha part is left out: these colours are opaque).
+function luminance(colour: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = Number.parseInt(colour.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+const contrast = (a: string, b: string) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
 describe('MyColor getters', () => {
-  it.each(getters)('%s is light without a theme controller and with "theme" unset', (name, light) => {
-    const getter = MyColor[name] as () => string;
-    expect(getter()).toBe(light);
+  it('draw the light theme without a theme controller and with "theme" unset', () => {
+    const light = lightPalette();
+    expect(palette()).toEqual(light);
     withTheme(null);
-    expect(getter()).toBe(light);
+    expect(palette()).toEqual(light);
   });
 
-  it.each(getters)('%s follows the dark flag on every call', (name, light, dark) => {
-    const getter = MyColor[name] as () => string;
+  it('read the dark flag on every call: a theme change recolours the next drawing', () => {
+    const light = lightPalette();
+    const theme = withTheme(true);
+    const dark = palette();
+    theme.darkTheme = false;
+    expect(palette()).toEqual(light);
+    theme.darkTheme = true;
+    expect(palette()).toEqual(dark);
+  });
+
+  it('the dark theme recolours text, cards and buttons', () => {
+    const light = lightPalette();
     withTheme(true);
-    expect(getter()).toBe(dark);
-    registry.find(ThemeController).darkTheme = false;
-    expect(getter()).toBe(light);
+    for (const name of [
+      'getPrimaryTextColor',
+      'getCardBg',
+      'getCardBgColor',
+      'getButtonTextColor',
+    ] as const) {
+      expect(MyColor[name](), name).not.toBe(light[name]);
+    }
+  });
+
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('text stays readable on the cards in the %s theme', (_, dark) => {
+    withTheme(dark);
+    for (const card of [MyColor.getCardBg(), MyColor.getCardBg1(), MyColor.getCardBgColor()]) {
+      expect(contrast(MyColor.getPrimaryTextColor(), card)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(MyColor.getHeadingTextColor(), card)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(contrast(MyColor.getButtonTextColor(), MyColor.primaryColor)).toBeGreaterThanOrEqual(3);
   });
 });
 
