@@ -1,65 +1,64 @@
-// @vitest-environment node
 import fc from 'fast-check';
-import { allRoutes } from '../../../sandbox/routes/all';
-import { sandboxSocialCredentials } from '../../../sandbox/routes/general';
-import { stepCustomers } from '../../../sandbox/routes/login';
-import { socialPaths } from '../../../sandbox/routes/social_login';
-import { loginToken, signedInSandbox } from '../../../sandbox/signed_in_sandbox';
-import { demoLogin } from '../../../sandbox/state';
-import { asObject, JsonReadError } from '../../platform/json/json_read';
-import { JsonFormatError, parseJson } from '../../platform/json/json_reader';
-import type { JsonValue } from '../../platform/json/json_value';
-import { writeJson } from '../../platform/json/json_writer';
-// biome-ignore lint/style/noRestrictedImports: every reader is tried here, the sign-in module's too
-import { LinkedInAccessToken, LinkedInUser } from '../../views/packages/signin_with_linkdin/linkedin_records';
-import { readTranslationTable } from '../controller/localization/translation_table';
-import { FaqResponseModel } from './about/faq_response_model';
-import { PrivacyResponseModel } from './about/privacy_response_model';
-import { AirtimeCountryModel } from './airtime/airtime_country_model';
-import { ApplyTopUpResponseModel } from './airtime/apply_top_up_response_model';
-import { OperatorResponseModel } from './airtime/operator_response_model';
-import { EmailVerificationModel } from './auth/email_verification_model';
-import { LoginResponseModel } from './auth/login_response_model';
-import { RegistrationResponseModel } from './auth/registration_response_model';
-import { TwoFactorCodeModel } from './auth/two_factor/two_factor_data_model';
-import { AuthorizationResponseModel } from './authorization/authorization_response_model';
-import { CheckAccountResponseModel } from './beneficiary/check_account_response_model';
-import { MyBankBeneficiaryResponseModel } from './beneficiary/my_bank_beneficiary_response_model';
-import { OtherBankBeneficiaryResponseModel } from './beneficiary/other_bank_beneficiary_response_model';
-import { CountryModel } from './country/country_model';
-import { DashboardResponseModel } from './dashboard/dashboard_response_model';
-import { DepositHistoryResponseModel } from './deposit/deposit_history_response_model';
-import { DepositInsertResponseModel } from './deposit/deposit_insert_response_model';
-import { DepositMethodResponseModel } from './deposit/deposit_method_response_model';
-import { DpsInstallmentLogResponseModel } from './dps/dps_installment_log_response_model';
-import { DpsListResponseModel } from './dps/dps_list_response_model';
-import { DpsPlanResponseModel } from './dps/dps_plan_response_model';
-import { DpsPreviewResponseModel } from './dps/dps_preview_response_model';
-import { FdrInstallmentLogResponseModel } from './fdr/fdr_installment_log_response_model';
-import { FdrListResponseModel } from './fdr/fdr_list_response_model';
-import { FdrPlanResponseModel } from './fdr/fdr_plan_response_model';
-import { FdrPreviewResponseModel } from './fdr/fdr_preview_response_model';
-import { GeneralSettingsResponseModel } from './general_setting/general_settings_response_model';
-import { KycResponseModel } from './kyc/kyc_response_model';
-import { MainLanguageResponseModel } from './language/main_language_response_model';
-import { LoanInstallmentResponseModel } from './loan/loan_installment_response_model';
-import { LoanListResponseModel } from './loan/loan_list_response_model';
-import { LoanPlanResponseModel } from './loan/loan_plan_response_model';
-import { LoanPreviewResponseModel } from './loan/loan_preview_response_model';
-import { NotificationResponseModel } from './notification/notification_response_model';
-import { ProfileCompleteResponseModel } from './profile_complete/profile_complete_response_model';
-import { ReferralModel } from './referral/referral_model';
-import { SupportMethods } from './support/support_methods';
-import { SupportTicketListResponseModel } from './support/support_ticket_list_response_model';
-import { SupportTicketViewResponseModel } from './support/support_ticket_view_response_model';
-import { TransactionResponseModel } from './transaction/transaction_response_model';
-import { TransferHistoryResponseModel } from './transfer/transfer_history_response_model';
-import { WireTransferResponseModel } from './transfer/wire_transfer_response_model';
-import { ProfileResponseModel } from './user/profile_response_model';
-import { WithdrawConfirmResponseModel } from './withdraw/withdraw_confirm_response_model';
-import { WithdrawHistoryResponseModel } from './withdraw/withdraw_history_response_model';
-import { WithdrawMethodResponseModel } from './withdraw/withdraw_method_response_model';
-import { WithdrawRequestResponseModel } from './withdraw/withdraw_request_response_model';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { allRoutes } from '../../sandbox/routes/all';
+import { sandboxSocialCredentials } from '../../sandbox/routes/general';
+import { stepCustomers } from '../../sandbox/routes/login';
+import { socialPaths } from '../../sandbox/routes/social_login';
+import { loginToken, signedInSandbox } from '../../sandbox/signed_in_sandbox';
+import { demoLogin } from '../../sandbox/state';
+import { readTranslationTable } from '../data/controller/localization/translation_table';
+import { FaqResponseModel } from '../data/model/about/faq_response_model';
+import { PrivacyResponseModel } from '../data/model/about/privacy_response_model';
+import { AirtimeCountryModel } from '../data/model/airtime/airtime_country_model';
+import { ApplyTopUpResponseModel } from '../data/model/airtime/apply_top_up_response_model';
+import { OperatorResponseModel } from '../data/model/airtime/operator_response_model';
+import { EmailVerificationModel } from '../data/model/auth/email_verification_model';
+import { LoginResponseModel } from '../data/model/auth/login_response_model';
+import { RegistrationResponseModel } from '../data/model/auth/registration_response_model';
+import { TwoFactorCodeModel } from '../data/model/auth/two_factor/two_factor_data_model';
+import { AuthorizationResponseModel } from '../data/model/authorization/authorization_response_model';
+import { CheckAccountResponseModel } from '../data/model/beneficiary/check_account_response_model';
+import { MyBankBeneficiaryResponseModel } from '../data/model/beneficiary/my_bank_beneficiary_response_model';
+import { OtherBankBeneficiaryResponseModel } from '../data/model/beneficiary/other_bank_beneficiary_response_model';
+import { CountryModel } from '../data/model/country/country_model';
+import { DashboardResponseModel } from '../data/model/dashboard/dashboard_response_model';
+import { DepositHistoryResponseModel } from '../data/model/deposit/deposit_history_response_model';
+import { DepositInsertResponseModel } from '../data/model/deposit/deposit_insert_response_model';
+import { DepositMethodResponseModel } from '../data/model/deposit/deposit_method_response_model';
+import { DpsInstallmentLogResponseModel } from '../data/model/dps/dps_installment_log_response_model';
+import { DpsListResponseModel } from '../data/model/dps/dps_list_response_model';
+import { DpsPlanResponseModel } from '../data/model/dps/dps_plan_response_model';
+import { DpsPreviewResponseModel } from '../data/model/dps/dps_preview_response_model';
+import { FdrInstallmentLogResponseModel } from '../data/model/fdr/fdr_installment_log_response_model';
+import { FdrListResponseModel } from '../data/model/fdr/fdr_list_response_model';
+import { FdrPlanResponseModel } from '../data/model/fdr/fdr_plan_response_model';
+import { FdrPreviewResponseModel } from '../data/model/fdr/fdr_preview_response_model';
+import { GeneralSettingsResponseModel } from '../data/model/general_setting/general_settings_response_model';
+import { KycResponseModel } from '../data/model/kyc/kyc_response_model';
+import { MainLanguageResponseModel } from '../data/model/language/main_language_response_model';
+import { LoanInstallmentResponseModel } from '../data/model/loan/loan_installment_response_model';
+import { LoanListResponseModel } from '../data/model/loan/loan_list_response_model';
+import { LoanPlanResponseModel } from '../data/model/loan/loan_plan_response_model';
+import { LoanPreviewResponseModel } from '../data/model/loan/loan_preview_response_model';
+import { NotificationResponseModel } from '../data/model/notification/notification_response_model';
+import { ProfileCompleteResponseModel } from '../data/model/profile_complete/profile_complete_response_model';
+import { ReferralModel } from '../data/model/referral/referral_model';
+import { SupportMethods } from '../data/model/support/support_methods';
+import { SupportTicketListResponseModel } from '../data/model/support/support_ticket_list_response_model';
+import { SupportTicketViewResponseModel } from '../data/model/support/support_ticket_view_response_model';
+import { TransactionResponseModel } from '../data/model/transaction/transaction_response_model';
+import { TransferHistoryResponseModel } from '../data/model/transfer/transfer_history_response_model';
+import { WireTransferResponseModel } from '../data/model/transfer/wire_transfer_response_model';
+import { ProfileResponseModel } from '../data/model/user/profile_response_model';
+import { WithdrawConfirmResponseModel } from '../data/model/withdraw/withdraw_confirm_response_model';
+import { WithdrawHistoryResponseModel } from '../data/model/withdraw/withdraw_history_response_model';
+import { WithdrawMethodResponseModel } from '../data/model/withdraw/withdraw_method_response_model';
+import { WithdrawRequestResponseModel } from '../data/model/withdraw/withdraw_request_response_model';
+import { asObject, JsonReadError } from '../platform/json/json_read';
+import { JsonFormatError, parseJson } from '../platform/json/json_reader';
+import type { JsonValue } from '../platform/json/json_value';
+import { writeJson } from '../platform/json/json_writer';
+import { LinkedInAccessToken, LinkedInUser } from '../views/packages/signin_with_linkdin/linkedin_records';
 
 /** A request to the sandbox bank's "/api/", by the demo customer or the seeded customer `as`. */
 type BankRequest = ({ get: string } | { post: string; fields?: Record<string, string> }) & { as?: string };
@@ -488,42 +487,82 @@ function withoutMessage(json: JsonValue): JsonValue {
   return copy;
 }
 
-const samples = new Map<string, JsonValue>();
+/** The readers by feature, one test file each, so the property runs spread over the workers. */
+export const readerGroups = {
+  sign_in: [
+    'general settings',
+    'language texts',
+    'language list',
+    'login',
+    'registration',
+    'password recovery',
+    'e-mail verification',
+    'code step',
+    'two-factor',
+    'countries',
+    'LinkedIn access token',
+    'LinkedIn user',
+  ],
+  account: [
+    'profile',
+    'profile completion',
+    'KYC form',
+    'dashboard',
+    'transactions',
+    'notifications',
+    'referees',
+    'policies',
+    'FAQ',
+    'support methods',
+    'ticket list',
+    'ticket view',
+  ],
+  transfers: [
+    'own beneficiaries',
+    'other-bank beneficiaries',
+    'account check',
+    'transfer history',
+    'wire transfer form',
+    'airtime countries',
+    'airtime operators',
+    'airtime apply',
+  ],
+  deposits: [
+    'deposit methods',
+    'deposit history',
+    'deposit insert',
+    'withdraw methods',
+    'withdraw apply',
+    'withdraw history',
+    'withdraw confirm',
+  ],
+  plans: [
+    'DPS plans',
+    'DPS list',
+    'DPS instalments',
+    'DPS preview',
+    'FDR plans',
+    'FDR list',
+    'FDR instalments',
+    'FDR preview',
+    'loan plans',
+    'loan list',
+    'loan instalments',
+    'loan preview',
+  ],
+} as const;
 
-beforeAll(async () => {
-  const box = await signedInSandbox({ routes: allRoutes, codes: false });
-  const tokens = new Map<string, string>();
-  const tokenOf = async (as: string | undefined) => {
-    if (as === undefined) return box.token;
-    if (!tokens.has(as)) tokens.set(as, await loginToken(box.app, as));
-    return tokens.get(as)!;
-  };
-  const bank: Bank = {
-    async text(r) {
-      const res = await box.app.request(`/api/${'get' in r ? r.get : r.post}`, {
-        method: 'get' in r ? 'GET' : 'POST',
-        headers: {
-          Authorization: `Bearer ${await tokenOf(r.as)}`,
-          'Content-Type': 'application/x-www-form-urlencoded',
-        },
-        body: 'get' in r ? undefined : new URLSearchParams(r.fields ?? {}).toString(),
-      });
-      return res.text();
-    },
-    value: async (r, path) => valueAt(await bank.text(r), path),
-    site: async (path, init) => (await box.app.request(path, init)).text(),
-    codes(on) {
-      const modules = box.ctx.state.settings.modules as Record<string, unknown>;
-      modules.otp_email = on ? 1 : 0;
-      modules.otp_sms = on ? 1 : 0;
-    },
-  };
-  for (const entry of replyReaders) {
-    const s = entry.sample;
-    const text = 'text' in s ? s.text : 'steps' in s ? await s.steps(bank) : await bank.text(s);
-    samples.set(entry.name, parseJson(text));
-  }
-});
+export type ReaderGroup = keyof typeof readerGroups;
+
+// A reader in no group, or in two, would be tried by no file or twice.
+{
+  const grouped = Object.values(readerGroups).flat() as string[];
+  const names = replyReaders.map((r) => r.name);
+  const loose = names.filter((n) => grouped.filter((g) => g === n).length !== 1);
+  const unknown = grouped.filter((g) => !names.includes(g));
+  if (loose.length > 0 || unknown.length > 0)
+    throw new Error(`reply reader groups: each reader once (${[...loose, ...unknown].join(', ')})`);
+}
 
 /** A reply that says it failed, by its "status" (replies without one, as the sign-in service's, pass). */
 const isErrorEnvelope = (sample: JsonValue) =>
@@ -537,41 +576,87 @@ const runs = { arbitrary: 200, perPlace: 6 };
 // The same inputs on every run; FC_SEED tries others.
 fc.configureGlobal({ seed: Number(process.env.FC_SEED ?? 1313) });
 
-// Long replies have many places; under a loaded machine their run takes seconds.
-describe.each(replyReaders.map((entry) => [entry.name, entry] as const))(
-  'reply reader: %s',
-  { timeout: 60_000 },
-  (_, entry) => {
-    it('reads its good reply and writes it back', () => {
-      expect(isErrorEnvelope(samples.get(entry.name)!)).toBe(false);
-      const result = outcome(entry, writeJson(samples.get(entry.name)!));
-      expect(result).toHaveProperty('model');
-      if ('model' in result) checkWriteBack(entry, result.model, { goodReply: true });
-    });
+/**
+ * Tries each reader of `group` on its good reply, reached through a sandbox of its own, and on
+ * inputs made from it.
+ */
+export function describeReplyReaders(group: ReaderGroup): void {
+  const names: readonly string[] = readerGroups[group];
+  const readers = replyReaders.filter((r) => names.includes(r.name));
+  const samples = new Map<string, JsonValue>();
 
-    it('gives a model or the unreadable-reply error for any JSON', () => {
-      const keys = [...keysOf(samples.get(entry.name)!)];
-      fc.assert(
-        fc.property(nodeOf(keys), (node) => {
-          const result = outcome(entry, textOf(node));
-          if ('model' in result) checkWriteBack(entry, result.model);
-        }),
-        { numRuns: runs.arbitrary },
-      );
-    });
+  beforeAll(async () => {
+    const box = await signedInSandbox({ routes: allRoutes, codes: false });
+    const tokens = new Map<string, string>();
+    const tokenOf = async (as: string | undefined) => {
+      if (as === undefined) return box.token;
+      if (!tokens.has(as)) tokens.set(as, await loginToken(box.app, as));
+      return tokens.get(as)!;
+    };
+    const bank: Bank = {
+      async text(r) {
+        const res = await box.app.request(`/api/${'get' in r ? r.get : r.post}`, {
+          method: 'get' in r ? 'GET' : 'POST',
+          headers: {
+            Authorization: `Bearer ${await tokenOf(r.as)}`,
+            'Content-Type': 'application/x-www-form-urlencoded',
+          },
+          body: 'get' in r ? undefined : new URLSearchParams(r.fields ?? {}).toString(),
+        });
+        return res.text();
+      },
+      value: async (r, path) => valueAt(await bank.text(r), path),
+      site: async (path, init) => (await box.app.request(path, init)).text(),
+      codes(on) {
+        const modules = box.ctx.state.settings.modules as Record<string, unknown>;
+        modules.otp_email = on ? 1 : 0;
+        modules.otp_sms = on ? 1 : 0;
+      },
+    };
+    for (const entry of readers) {
+      const s = entry.sample;
+      const text = 'text' in s ? s.text : 'steps' in s ? await s.steps(bank) : await bank.text(s);
+      samples.set(entry.name, parseJson(text));
+    }
+    // Many requests in a row: a loaded machine needs more than a hook's usual time.
+  }, 60_000);
 
-    it('gives a model or the unreadable-reply error with any value at every place of its reply', () => {
-      const sample = samples.get(entry.name)!;
-      const keys = [...keysOf(sample)];
-      for (const place of placesOf(sample)) {
+  // Long replies have many places; under a loaded machine their run takes seconds.
+  describe.each(readers.map((entry) => [entry.name, entry] as const))(
+    'reply reader: %s',
+    { timeout: 60_000 },
+    (_, entry) => {
+      it('reads its good reply and writes it back', () => {
+        expect(isErrorEnvelope(samples.get(entry.name)!)).toBe(false);
+        const result = outcome(entry, writeJson(samples.get(entry.name)!));
+        expect(result).toHaveProperty('model');
+        if ('model' in result) checkWriteBack(entry, result.model, { goodReply: true });
+      });
+
+      it('gives a model or the unreadable-reply error for any JSON', () => {
+        const keys = [...keysOf(samples.get(entry.name)!)];
         fc.assert(
           fc.property(nodeOf(keys), (node) => {
-            const result = outcome(entry, replaced(sample, place, node));
+            const result = outcome(entry, textOf(node));
             if ('model' in result) checkWriteBack(entry, result.model);
           }),
-          { numRuns: runs.perPlace },
+          { numRuns: runs.arbitrary },
         );
-      }
-    });
-  },
-);
+      });
+
+      it('gives a model or the unreadable-reply error with any value at every place of its reply', () => {
+        const sample = samples.get(entry.name)!;
+        const keys = [...keysOf(sample)];
+        for (const place of placesOf(sample)) {
+          fc.assert(
+            fc.property(nodeOf(keys), (node) => {
+              const result = outcome(entry, replaced(sample, place, node));
+              if ('model' in result) checkWriteBack(entry, result.model);
+            }),
+            { numRuns: runs.perPlace },
+          );
+        }
+      });
+    },
+  );
+}

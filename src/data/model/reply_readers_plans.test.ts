@@ -1,0 +1,3 @@
+import { describeReplyReaders } from '../../test_kit/reply_readers';
+
+describeReplyReaders('plans');
