@@ -488,7 +488,7 @@ function withoutMessage(json: JsonValue): JsonValue {
 }
 
 /** The readers by feature, one test file each, so the property runs spread over the workers. */
-export const readerGroups = {
+const readerGroups = {
   sign_in: [
     'general settings',
     'language texts',
@@ -552,7 +552,7 @@ export const readerGroups = {
   ],
 } as const;
 
-export type ReaderGroup = keyof typeof readerGroups;
+type ReaderGroup = keyof typeof readerGroups;
 
 // A reader in no group, or in two, would be tried by no file or twice.
 {
