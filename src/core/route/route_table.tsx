@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { SplashScreen } from '../../views/screens/splash/splash_screen';
 import { lazyScreen } from './lazy_screen';
-import { PlaceholderScreen } from './placeholder_screen';
 import { RouteHelper, type RouteName, routeOrder } from './route_names';
 
 // Both recovery routes open the same screen.
@@ -11,9 +10,9 @@ const forgetPasswordScreen = lazyScreen(() =>
   ),
 );
 
-// Screens built so far; every other route opens the placeholder. Only the splash is in the first
-// load: every other screen is a `lazyScreen` whose code is fetched when needed.
-const screens: Partial<Record<RouteName, ComponentType>> = {
+// Every route's screen. Only the splash is in the first load: every other screen is a `lazyScreen`
+// whose code is fetched when needed.
+const screens: Record<RouteName, ComponentType> = {
   [RouteHelper.splashScreen]: SplashScreen,
   [RouteHelper.previewImageScreen]: lazyScreen(() =>
     import('../../views/screens/preview_image/preview_image').then((m) => m.PreviewImage),
@@ -207,7 +206,7 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
 
 /** The route table, in the order of `routeOrder`. */
 export const routes: Record<string, ComponentType> = Object.fromEntries(
-  routeOrder.map((r) => [r.name, screens[r.name] ?? PlaceholderScreen]),
+  routeOrder.map((r) => [r.name, screens[r.name]]),
 );
 
 // The component gallery is for developers and tests; production builds leave it out.

@@ -21,20 +21,9 @@ export const light = {
   checkbox: { fillColor: MyColor.primaryColor, checkColor: MyColor.colorWhite },
 } as const;
 
-/** The theme as CSS custom properties on the document root. */
+/** The theme's font as the CSS custom property main.css reads on the document root. */
 export function applyLightTheme(root: HTMLElement = document.documentElement): void {
-  const vars: Record<string, string> = {
-    '--font-family': `'${light.fontFamily}', sans-serif`,
-    '--primary-color': light.primaryColor,
-    '--scaffold-background': light.scaffoldBackgroundColor,
-    '--hint-color': light.hintColor,
-    '--button-color': light.buttonColor,
-    '--card-color': light.cardColor,
-    '--appbar-background': light.appBar.backgroundColor,
-    '--appbar-title-font': `'${light.appBar.titleFontFamily}', sans-serif`,
-    '--checkbox-fill': light.checkbox.fillColor,
-  };
-  for (const [k, v] of Object.entries(vars)) root.style.setProperty(k, v);
+  root.style.setProperty('--font-family', `'${light.fontFamily}', sans-serif`);
   // The app draws its own theme whatever the phone's colour scheme is.
   root.style.colorScheme = 'light';
 }

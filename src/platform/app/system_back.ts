@@ -5,7 +5,10 @@ import { navigator } from './navigator';
 
 declare global {
   interface Window {
-    /** End-to-end tests press the system back through this. */
+    /**
+     * The web build's stand-in for the phone's back button, which the end-to-end tests press:
+     * it does what the back button does on the phone.
+     */
     __systemBack?: () => Promise<boolean>;
   }
 }
