@@ -162,7 +162,11 @@ async function checkMenu(page: Page, dir: Dir) {
   const row = page.getByTestId('menu-row').filter({ hasText: t(dir, 'Language') });
   const icons = row.locator('[data-icon]');
   await expectBefore(icons.first(), row.getByText(t(dir, 'Language'), { exact: true }), dir);
-  await expect(icons.last()).toHaveCSS('transform', dir === 'rtl' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
+  const turned = dir === 'rtl' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none';
+  await expect(icons.last()).toHaveCSS('transform', turned);
+  // Sign-out's arrow points out of the door, towards the line's end.
+  const signOut = page.getByTestId('menu-row').filter({ hasText: t(dir, 'Sign Out') });
+  await expect(signOut.locator('[data-icon]').first()).toHaveCSS('transform', turned);
   await shot(page, `${langOf(dir)}-menu`);
   return row;
 }

@@ -19,7 +19,7 @@ import { MenuRowWidget } from './widget/menu_row_widget';
 
 type Row = { label: string; image: string; shown?: boolean } & (
   | { route: RouteName }
-  | { action: () => void; isLoading?: boolean }
+  | { action: () => void; isLoading?: boolean; iconFlipsInRtl?: boolean }
 );
 
 /** Every account and support destination, sign-out and account deletion. */
@@ -92,6 +92,7 @@ export function MenuScreen() {
         image: 'assets/images/menu/logout.svg',
         action: () => void controller.logout(),
         isLoading: controller.isLogoutLoading,
+        iconFlipsInRtl: true,
       },
     ],
   ];
@@ -104,7 +105,13 @@ export function MenuScreen() {
         onPressed={() => void navigator.toNamed(row.route as typeof RouteHelper.faqScreen)}
       />
     ) : (
-      <MenuRowWidget image={row.image} label={row.label} onPressed={row.action} isLoading={row.isLoading} />
+      <MenuRowWidget
+        image={row.image}
+        label={row.label}
+        onPressed={row.action}
+        isLoading={row.isLoading}
+        iconFlipsInRtl={row.iconFlipsInRtl}
+      />
     );
 
   return (

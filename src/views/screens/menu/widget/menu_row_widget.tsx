@@ -11,10 +11,18 @@ export interface MenuRowWidgetProps {
   label: string;
   onPressed: () => void;
   isLoading?: boolean;
+  /** The icon points a way (sign-out's arrow), so it turns round in a right-to-left language. */
+  iconFlipsInRtl?: boolean;
 }
 
 /** One menu row: icon, label and a forward arrow; a spinner takes the whole row while it is busy. */
-export function MenuRowWidget({ image, label, onPressed, isLoading = false }: MenuRowWidgetProps) {
+export function MenuRowWidget({
+  image,
+  label,
+  onPressed,
+  isLoading = false,
+  iconFlipsInRtl = false,
+}: MenuRowWidgetProps) {
   const tint = MyColor.getTextColor2();
   const src = assetUrl(image) ?? '';
   return (
@@ -39,7 +47,7 @@ export function MenuRowWidget({ image, label, onPressed, isLoading = false }: Me
       ) : (
         <>
           {image.includes('svg') ? (
-            <MaskIcon src={src} size={15} color={tint} />
+            <MaskIcon src={src} size={15} color={tint} flipsInRtl={iconFlipsInRtl} />
           ) : (
             <img src={src} alt="" width={15} height={15} />
           )}
