@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { bodiless, noProgressLimitMs, withProgressLimit } from './progress_limit';
+import { noProgressLimitMs, withProgressLimit } from './progress_limit';
 
 /**
  * The phone's own HTTP client (android/.../NativeHttpPlugin.java). It sends the exact bytes it is
@@ -41,6 +41,9 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
   return out;
 }
+
+// Statuses a Response may not carry a body with.
+const bodiless = new Set([101, 103, 204, 205, 304]);
 
 /**
  * `fetch` over the native client: the body goes out as the bytes the browser would send (a form's
@@ -107,4 +110,4 @@ export function nativeFetch(
  */
 export const platformFetch: typeof fetch = Capacitor.isNativePlatform()
   ? nativeFetch()
-  : withProgressLimit((...args) => fetch(...args), noProgressLimitMs, { xhr: () => new XMLHttpRequest() });
+  : withProgressLimit((...args) => fetch(...args));
