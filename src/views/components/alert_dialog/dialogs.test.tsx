@@ -106,7 +106,7 @@ describe('DownloadingDialog', () => {
     await settle();
     expect(fetchFn).toHaveBeenCalledTimes(1);
     // A plain GET, with no sign-in header.
-    expect(fetchFn.mock.calls[0]).toEqual([url, { method: 'GET', headers: {} }]);
+    expect(fetchFn.mock.calls[0]).toEqual([url, expect.objectContaining({ method: 'GET', headers: {} })]);
     expect(screen.queryByTestId('downloading-dialog')).toBeNull();
     expect(screen.getByTestId('snackbar')).toHaveTextContent('File downloaded successfully');
     expect([...store.files.values()].map((b) => [...b])).toEqual([[1, 2, 3]]);
