@@ -1,9 +1,6 @@
-import { RouteHelper, routeOrder } from '../../../core/route/route_names';
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
 import { UrlContainer } from '../../../core/utils/url_container';
-import { navigator } from '../../../platform/app/navigator';
-import { registry } from '../../../platform/app/registry';
-import { KeyValueStoreToken, MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { ProfilePostModel } from '../../model/user/profile_post_model';
 import { ApiClient } from '../../services/api_client';
 import { stubFetch } from '../test_fetch';
@@ -26,12 +23,7 @@ const { sent } = http;
 let store: MemoryKeyValueStore;
 
 beforeEach(() => {
-  registry.reset();
-  navigator.reset();
-  navigator.setRoutes(Object.fromEntries(routeOrder.map((r) => [r.name, () => null])));
-  void navigator.toNamed(RouteHelper.profileCompleteScreen);
   store = new MemoryKeyValueStore({ [Keys.accessTokenKey]: 'tok', [Keys.accessTokenType]: 'Token' });
-  registry.put(KeyValueStoreToken, () => store);
 });
 
 const repo = () => new ProfileRepo(new ApiClient(store));
