@@ -9,6 +9,7 @@ import { User } from '../../model/user/user';
 import { ProfileRepo } from '../../repo/profile/profile_repo';
 import { stubFetch } from '../../repo/test_fetch';
 import { ApiClient } from '../../services/api_client';
+import { senderOf } from '../../services/http_transport';
 import { ProfileCompleteController } from '../profile_complete/profile_complete_controller';
 import { ProfileController } from './profile_controller';
 
@@ -30,7 +31,8 @@ beforeEach(() => {
   registry.put(KeyValueStoreToken, () => store);
 });
 
-const repo = () => new ProfileRepo(new ApiClient(store));
+// The uploads go through the stubbed fetch, looked up at each send.
+const repo = () => new ProfileRepo(new ApiClient(store, { sender: senderOf((...args) => fetch(...args)) }));
 function editing() {
   const controller = new ProfileController(repo());
   controller.firstNameController.text = 'Ada';
