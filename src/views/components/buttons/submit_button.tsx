@@ -6,10 +6,13 @@ export function SubmitButton({
   loading,
   text,
   press,
+  width,
 }: {
   loading: boolean;
   text: string;
   press: () => void;
+  /** As `RoundedButton`'s width. */
+  width?: number;
 }) {
-  return loading ? <RoundedLoadingBtn /> : <RoundedButton text={text} press={press} />;
+  return loading ? <RoundedLoadingBtn /> : <RoundedButton text={text} width={width} press={press} />;
 }

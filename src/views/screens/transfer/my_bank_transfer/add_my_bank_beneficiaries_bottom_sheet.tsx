@@ -6,8 +6,7 @@ import { registry } from '../../../../platform/app/registry';
 import type { FocusNode } from '../../../../platform/app/text_holders';
 import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
 import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_bottom_sheet';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
+import { SubmitButton } from '../../../components/buttons/submit_button';
 import { CustomTextField } from '../../../components/text_field/custom_text_field';
 import { useAttachedSheet } from '../widget/transfer_amount_fields';
 
@@ -69,15 +68,12 @@ function AddBeneficiarySheetBody() {
       )}
       {field('Short Name', 'Enter short name', controller.shortNameController, controller.shortNameFocus)}
       <div style={{ height: 10 }} />
-      {controller.isAdding ? (
-        <RoundedLoadingBtn />
-      ) : (
-        <RoundedButton
-          text="Submit"
-          width={Number.POSITIVE_INFINITY}
-          press={() => void controller.addBeneficiary()}
-        />
-      )}
+      <SubmitButton
+        loading={controller.isAdding}
+        text="Submit"
+        width={Number.POSITIVE_INFINITY}
+        press={() => void controller.addBeneficiary()}
+      />
     </div>
   );
 }

@@ -5,8 +5,7 @@ import { registry } from '../../../../platform/app/registry';
 import { useTranslations } from '../../../../platform/app/translations';
 import { BottomSheetTopRow } from '../../../components/bottom_sheet/bottom_sheet_top_row';
 import { CustomBottomSheet } from '../../../components/bottom_sheet/custom_bottom_sheet';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
+import { SubmitButton } from '../../../components/buttons/submit_button';
 import { CustomDropDownTextField2 } from '../../../components/drop_down/custom_drop_down_text_field2';
 import { DynamicFormFields, transferFormLook } from '../../../components/dynamic_form/dynamic_form_fields';
 import { CustomTextField } from '../../../components/text_field/custom_text_field';
@@ -43,15 +42,12 @@ function AddSheetBody() {
       <div style={{ height: 18 }} />
       <DynamicFormFields editor={controller.form} look={transferFormLook} />
       <div style={{ height: 30 }} />
-      {controller.isAdding ? (
-        <RoundedLoadingBtn />
-      ) : (
-        <RoundedButton
-          text="Submit"
-          width={Number.POSITIVE_INFINITY}
-          press={() => void controller.addBeneficiary()}
-        />
-      )}
+      <SubmitButton
+        loading={controller.isAdding}
+        text="Submit"
+        width={Number.POSITIVE_INFINITY}
+        press={() => void controller.addBeneficiary()}
+      />
     </div>
   );
 }

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import type { BeneficiaryTransferController } from '../../../../data/controller/transfer/beneficiary_transfer_controller';
 import { useOverlayClose } from '../../../components/bottom_sheet/overlay_close';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
+import { SubmitButton } from '../../../components/buttons/submit_button';
 import { CustomAmountTextField } from '../../../components/text_field/custom_amount_text_field';
 import { AuthorizationModeChoice } from './authorization_mode_choice';
 
@@ -44,17 +43,14 @@ export function TransferAmountFields({
         space={{ above: modeSpaceAbove, below: 0 }}
       />
       <div style={{ height: 30 }} />
-      {controller.submitLoading ? (
-        <RoundedLoadingBtn />
-      ) : (
-        <RoundedButton
-          text="Apply Now"
-          width={Number.POSITIVE_INFINITY}
-          press={() =>
-            void controller.transferMoney(beneficiaryId === undefined ? 'null' : String(beneficiaryId))
-          }
-        />
-      )}
+      <SubmitButton
+        loading={controller.submitLoading}
+        text="Apply Now"
+        width={Number.POSITIVE_INFINITY}
+        press={() =>
+          void controller.transferMoney(beneficiaryId === undefined ? 'null' : String(beneficiaryId))
+        }
+      />
     </>
   );
 }

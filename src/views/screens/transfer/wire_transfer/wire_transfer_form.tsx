@@ -4,8 +4,7 @@ import { WireTransferController } from '../../../../data/controller/transfer/wir
 import { useController } from '../../../../platform/app/controller';
 import { useTranslations } from '../../../../platform/app/translations';
 import { MaskIcon } from '../../../components/buttons/mask_icon';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
+import { SubmitButton } from '../../../components/buttons/submit_button';
 import { DynamicFormFields, transferFormLook } from '../../../components/dynamic_form/dynamic_form_fields';
 import { CustomAmountTextField } from '../../../components/text_field/custom_amount_text_field';
 import { AuthorizationModeChoice } from '../widget/authorization_mode_choice';
@@ -54,15 +53,12 @@ export function WireTransferForm() {
       />
       <DynamicFormFields editor={controller.form} look={transferFormLook} />
       <div style={{ height: 25 }} />
-      {controller.submitLoading ? (
-        <RoundedLoadingBtn />
-      ) : (
-        <RoundedButton
-          text="Submit"
-          width={Number.POSITIVE_INFINITY}
-          press={() => void controller.submitWireTransferRequest()}
-        />
-      )}
+      <SubmitButton
+        loading={controller.submitLoading}
+        text="Submit"
+        width={Number.POSITIVE_INFINITY}
+        press={() => void controller.submitWireTransferRequest()}
+      />
     </div>
   );
 }
