@@ -30,7 +30,7 @@ export class LoginController extends Controller {
       );
       await continueAfterSignIn(response, this.remember, 'Login failed,please try again');
     } catch {
-      // An unreadable reply, or a hand-over that failed to store.
+      // A hand-over that failed to store.
       CustomSnackBar.error(['Something went wrong']);
     } finally {
       this.isSubmitLoading = false;

@@ -105,7 +105,7 @@ export class SocialLoginController extends Controller {
       const response = await this.repo.socialLoginUser(token, provider);
       await continueAfterSignIn(response, true, tr('Login failed,please try again'));
     } catch (error) {
-      debugLog(`social sign-in reply not read (${error instanceof Error ? error.name : 'unknown'})`);
+      debugLog(`social sign-in not handed over (${error instanceof Error ? error.name : 'unknown'})`);
       CustomSnackBar.error(['Something went wrong']);
     }
   }
