@@ -3,6 +3,7 @@ import { readInt, readList, readObject, readString, readTextForm } from '../../.
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
 import { Form } from '../dynamic_form/form';
 import { intOrNull } from '../global/json_nullable';
+import { leadingItems } from '../global/leading_items';
 import { Message } from '../global/message';
 import { envelopeEntries, readEnvelope } from '../global/reply_envelope';
 
@@ -33,19 +34,9 @@ export class Details {
  */
 function readOtherBankDetails(value: JsonValue | undefined): Details[] | undefined {
   if (value === undefined || value === null) return undefined;
-  const out: Details[] = [];
-  if (Array.isArray(value)) {
-    for (const item of value) {
-      if (!(item instanceof Map)) break;
-      try {
-        out.push(Details.fromJson(item));
-      } catch {
-        break;
-      }
-    }
-    return out;
-  }
+  if (Array.isArray(value)) return leadingItems(value, Details.fromJson);
   if (!(value instanceof Map)) return undefined;
+  const out: Details[] = [];
   try {
     for (const [name, entry] of value) {
       if (!(entry instanceof Map)) throw new Error('not an entry');
@@ -176,15 +167,7 @@ export class Beneficiaries {
     const b = new Beneficiaries();
     const list = json.get('data');
     if (Array.isArray(list)) {
-      b.data = [];
-      for (const item of list) {
-        if (!(item instanceof Map)) break;
-        try {
-          b.data.push(Data.fromJson(item));
-        } catch {
-          break;
-        }
-      }
+      b.data = leadingItems(list, Data.fromJson);
     } else if (list !== undefined && list !== null) {
       b.data = undefined;
     }

@@ -13,8 +13,13 @@ export function readLeadingItems<T>(
   const value: JsonValue | undefined = json.get(key);
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new JsonReadError(key, 'a list');
+  return leadingItems(value, fromJson);
+}
+
+/** The records of a list up to the first one that can't be read. */
+export function leadingItems<T>(list: JsonValue[], fromJson: (item: JsonObject) => T): T[] {
   const out: T[] = [];
-  for (const item of value) {
+  for (const item of list) {
     if (!(item instanceof Map)) break;
     try {
       out.push(fromJson(item));

@@ -1,6 +1,7 @@
 import { obj } from '../../../platform/json/json_build';
 import { readString, readTextForm } from '../../../platform/json/json_read';
 import type { JsonObject, JsonValue } from '../../../platform/json/json_value';
+import { leadingItems } from '../global/leading_items';
 
 /** One name/type/value entry of a server-defined list of details. */
 export class Details {
@@ -32,16 +33,7 @@ export class Details {
  * ends the filling and the entries read until then stay.
  */
 export function detailsFromList(list: JsonValue[]): Details[] {
-  const out: Details[] = [];
-  for (const item of list) {
-    if (!(item instanceof Map)) break;
-    try {
-      out.push(Details.fromJson(item));
-    } catch {
-      break;
-    }
-  }
-  return out;
+  return leadingItems(list, Details.fromJson);
 }
 
 /**
