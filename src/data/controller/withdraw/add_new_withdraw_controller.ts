@@ -53,15 +53,11 @@ export class AddNewWithdrawController extends Controller {
     const model = await readReply(
       () => this.withdrawRepo.getAllWithdrawMethod(),
       WithdrawMethodResponseModel.fromJson,
-      { success: 'unchecked' },
+      // This list alone takes only the exact word.
+      { success: 'exact' },
     );
-    // This list alone takes only the exact word.
-    if (model?.status === 'success') {
-      const methods = model.data?.withdrawMethod;
-      if (methods && methods.length > 0) this.withdrawMethodList.push(...methods);
-    } else if (model) {
-      CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
-    }
+    const methods = model?.data?.withdrawMethod;
+    if (methods && methods.length > 0) this.withdrawMethodList.push(...methods);
     this.isLoading = false;
     this.update();
   }
