@@ -9,13 +9,13 @@ import { navigator } from '../../../platform/app/navigator';
 import { useAfterFirstFrame } from '../../../platform/app/navigator_host';
 import { registry } from '../../../platform/app/registry';
 import { useRegister } from '../../../platform/app/use_register';
+import { CustomDepositsCard } from '../../components/history/custom_deposits_card';
+import { DepositAppBar } from '../../components/history/deposit_app_bar';
+import { DepositHistoryTop } from '../../components/history/deposit_history_top';
+import { HistoryFrame, useHomeBackGuard } from '../../components/history/history_frame';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
 import { PagedList } from '../../components/paged_list/paged_list';
-import { CustomDepositsCard } from './widget/custom_deposits_card';
-import { DepositAppBar } from './widget/deposit_app_bar';
 import { DepositBottomSheet } from './widget/deposit_bottom_sheet';
-import { DepositHistoryTop } from './widget/deposit_history_top';
-import { HistoryFrame, useHomeBackGuard } from './widget/history_frame';
 
 /** The customer's deposits, page by page, searchable by transaction number. */
 export function DepositsScreen() {

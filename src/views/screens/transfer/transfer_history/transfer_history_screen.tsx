@@ -9,11 +9,11 @@ import { useAfterFirstFrame } from '../../../../platform/app/navigator_host';
 import { registry } from '../../../../platform/app/registry';
 import { useRegister } from '../../../../platform/app/use_register';
 import { CustomAppBar } from '../../../components/appbar/custom_app_bar';
+import { useHomeBackGuard } from '../../../components/history/history_frame';
 import { PageLoader } from '../../../components/loader/page_loader';
 import { NoDataWidget } from '../../../components/no_data/no_data_widget';
 import { PagedList } from '../../../components/paged_list/paged_list';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
-import { useHomeBackGuard } from '../../deposits/widget/history_frame';
 import { TransferHistoryBottomSheet } from './transfer_history_bottom_sheet';
 import { TransferHistoryCard } from './transfer_history_card';
 

@@ -1,4 +1,7 @@
-import { CustomDepositsCard, type CustomDepositsCardProps } from '../../deposits/widget/custom_deposits_card';
+import {
+  CustomDepositsCard,
+  type CustomDepositsCardProps,
+} from '../../../components/history/custom_deposits_card';
 
 /** One withdrawal of the history: the money history's card. */
 export function CustomWithdrawCard(props: Omit<CustomDepositsCardProps, 'testId'>) {

@@ -1,5 +1,5 @@
 import type { WithdrawHistoryController } from '../../../../data/controller/withdraw/withdraw_history_controller';
-import { DepositHistoryTop } from '../../deposits/widget/deposit_history_top';
+import { DepositHistoryTop } from '../../../components/history/deposit_history_top';
 
 /** The search row of the withdraw history. */
 export function WithdrawHistoryTop({ controller }: { controller: WithdrawHistoryController }) {

@@ -1,8 +1,8 @@
-import { MyColor } from '../../../../core/utils/my_color';
-import { MyUtil } from '../../../../core/utils/my_util';
-import { CardColumn } from '../../../components/column/card_column';
-import { CustomDivider } from '../../../components/divider/custom_divider';
-import { StatusWidget } from '../../../components/text/status_widget';
+import { MyColor } from '../../../core/utils/my_color';
+import { MyUtil } from '../../../core/utils/my_util';
+import { CardColumn } from '../column/card_column';
+import { CustomDivider } from '../divider/custom_divider';
+import { StatusWidget } from '../text/status_widget';
 
 export interface CustomDepositsCardProps {
   trx: string;

@@ -1,11 +1,11 @@
 import searchIcon from 'lucide-static/icons/search.svg?url';
-import { MyColor } from '../../../../core/utils/my_color';
-import { MyUtil } from '../../../../core/utils/my_util';
-import type { TextEditingController } from '../../../../platform/app/text_holders';
-import { useTranslations } from '../../../../platform/app/translations';
-import { MaskIcon } from '../../../components/buttons/mask_icon';
-import { labelColor } from '../../../components/text/text_styles';
-import { SearchTextField } from '../../../components/text_field/search_text_field';
+import { MyColor } from '../../../core/utils/my_color';
+import { MyUtil } from '../../../core/utils/my_util';
+import type { TextEditingController } from '../../../platform/app/text_holders';
+import { useTranslations } from '../../../platform/app/translations';
+import { MaskIcon } from '../buttons/mask_icon';
+import { labelColor } from '../text/text_styles';
+import { SearchTextField } from '../text_field/search_text_field';
 
 export interface DepositHistoryTopProps {
   searchController: TextEditingController;

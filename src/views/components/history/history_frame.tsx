@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { RouteHelper } from '../../../../core/route/route_names';
-import { navigator } from '../../../../platform/app/navigator';
-import { useBackGuard } from '../../../../platform/app/navigator_host';
-import { CustomLoader } from '../../../components/loader/custom_loader';
-import { PageLoader } from '../../../components/loader/page_loader';
-import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
+import { RouteHelper } from '../../../core/route/route_names';
+import { navigator } from '../../../platform/app/navigator';
+import { useBackGuard } from '../../../platform/app/navigator_host';
+import { CustomLoader } from '../loader/custom_loader';
+import { PageLoader } from '../loader/page_loader';
+import { WillPopWidget } from '../will_pop/will_pop_widget';
 
 /** The phone's back opens the main screen when `isGoHome` says so, and goes back otherwise. */
 export function useHomeBackGuard(isGoHome: () => boolean): void {

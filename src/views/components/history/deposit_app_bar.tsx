@@ -1,8 +1,8 @@
 import plusIcon from 'lucide-static/icons/plus.svg?url';
 import searchIcon from 'lucide-static/icons/search.svg?url';
 import clearIcon from 'lucide-static/icons/x.svg?url';
-import { useTranslations } from '../../../../platform/app/translations';
-import { AppBarBackButton, AppBarCircleButton, AppBarFrame } from '../../../components/appbar/custom_app_bar';
+import { useTranslations } from '../../../platform/app/translations';
+import { AppBarBackButton, AppBarCircleButton, AppBarFrame } from '../appbar/custom_app_bar';
 
 export interface DepositAppBarProps {
   isSearchRowOpen: boolean;
