@@ -12,10 +12,10 @@ const allowed: Record<string, string[]> = {
   'components/drop_down/custom_drop_down_text_field.tsx': ['#F8F8F8'], // the open list
   'components/drop_down/drop_down_text_field_container.tsx': ['#CFCEDB'], // its outline
   'components/form/method_amount_form.tsx': ['#F7F7F7'], // the form's background
+  'components/history/history_frame.tsx': ['#F7F7F7'], // the history's background
   'components/text/text_styles.ts': ['#444444'], // the label grey of every text style
   'components/text_field/label_text_field.tsx': ['#CFCEDB'], // its outline
   'screens/about/faq_screen.tsx': ['#555555'], // the answer's grey
-  'screens/deposits/widget/history_frame.tsx': ['#F7F7F7'], // the history's background
   'screens/menu/widget/delete_account_bottomsheet_body.tsx': ['#6C3137', '#FDD6D7', '#6E6E6E'], // its two buttons
   'screens/operator/select_operator_screen.tsx': ['#F2FAFE'], // an unselected group chip
   'screens/preview_image/preview_image.tsx': ['#000000'], // the picture's black backdrop
