@@ -58,7 +58,7 @@ import { asObject, JsonReadError } from '../platform/json/json_read';
 import { JsonFormatError, parseJson } from '../platform/json/json_reader';
 import type { JsonValue } from '../platform/json/json_value';
 import { writeJson } from '../platform/json/json_writer';
-import { LinkedInAccessToken, LinkedInUser } from '../views/packages/signin_with_linkdin/linkedin_records';
+import { LinkedInAccessToken, LinkedInUser } from '../platform/signin_with_linkdin/linkedin_records';
 
 /** A request to the sandbox bank's "/api/", by the demo customer or the seeded customer `as`. */
 type BankRequest = ({ get: string } | { post: string; fields?: Record<string, string> }) & { as?: string };

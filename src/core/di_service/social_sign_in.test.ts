@@ -1,6 +1,6 @@
 import { registry } from '../../platform/app/registry';
 import { GoogleSignInToken } from '../../platform/google_sign_in/google_sign_in';
-import { linkedInServers } from '../../views/packages/signin_with_linkdin/linkedin_config';
+import { linkedInServers } from '../../platform/signin_with_linkdin/linkedin_config';
 import { googleWebClientId, setUpSocialSignIn } from './social_sign_in';
 
 const real = { ...linkedInServers };

@@ -5,7 +5,7 @@ import {
   type GoogleSignIn,
   GoogleSignInToken,
 } from '../../platform/google_sign_in/google_sign_in';
-import { linkedInServers } from '../../views/packages/signin_with_linkdin/linkedin_config';
+import { linkedInServers } from '../../platform/signin_with_linkdin/linkedin_config';
 import { UrlContainer } from '../utils/url_container';
 
 /** The build's Google web client id; a browser build without one uses the sandbox's. */

@@ -1,8 +1,12 @@
 import { createElement } from 'react';
 import { showDialog } from '../../../platform/app/overlays';
-import { LinkedInApi } from './linkedin_api';
-import type { LinkedInConfig } from './linkedin_config';
-import type { LinkedInAccessToken, LinkedInError, LinkedInUser } from './linkedin_records';
+import { LinkedInApi } from '../../../platform/signin_with_linkdin/linkedin_api';
+import type { LinkedInConfig } from '../../../platform/signin_with_linkdin/linkedin_config';
+import type {
+  LinkedInAccessToken,
+  LinkedInError,
+  LinkedInUser,
+} from '../../../platform/signin_with_linkdin/linkedin_records';
 import { type LinkedInPageResult, LinkedInWebViewPage } from './linkedin_web_view_page';
 
 export type OnGetUserProfile = (token: LinkedInAccessToken, user: LinkedInUser) => unknown;

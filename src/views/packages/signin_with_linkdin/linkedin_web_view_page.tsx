@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { MyColor } from '../../../core/utils/my_color';
 import { CustomSnackBar } from '../../../platform/app/messages';
+import { authorizeUser, type LinkedInSignedIn } from '../../../platform/signin_with_linkdin/authorize_user';
+import type { LinkedInConfig } from '../../../platform/signin_with_linkdin/linkedin_config';
+import { LinkedInError } from '../../../platform/signin_with_linkdin/linkedin_records';
+import { queryOf } from '../../../platform/signin_with_linkdin/string_utils';
 import { InAppWebView } from '../../../platform/web_view/in_app_web_view';
 import { type WebViewEvents, webViewAddress } from '../../../platform/web_view/web_view';
 import { CircularSpinner } from '../../components/loader/circular_spinner';
-import { authorizeUser, type LinkedInSignedIn } from './authorize_user';
-import type { LinkedInConfig } from './linkedin_config';
-import { LinkedInError } from './linkedin_records';
-import { queryOf } from './string_utils';
 
 export type LinkedInPageResult = LinkedInSignedIn | LinkedInError;
 

@@ -1,5 +1,5 @@
-import { LinkedInApi } from './linkedin_api';
-import type { LinkedInConfig } from './linkedin_config';
+import { LinkedInApi } from '../../../platform/signin_with_linkdin/linkedin_api';
+import type { LinkedInConfig } from '../../../platform/signin_with_linkdin/linkedin_config';
 import {
   getCoreConfig,
   type LinkedinCore,

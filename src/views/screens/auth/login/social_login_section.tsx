@@ -10,9 +10,9 @@ import { registry } from '../../../../platform/app/registry';
 import { useTranslations } from '../../../../platform/app/translations';
 import { useRegister } from '../../../../platform/app/use_register';
 import { GoogleSignInToken } from '../../../../platform/google_sign_in/google_sign_in';
+import { LinkedInConfig } from '../../../../platform/signin_with_linkdin/linkedin_config';
 import { CustomOutlinedBtn } from '../../../components/buttons/custom_outlined_btn';
 import { assetUrl } from '../../../components/image/asset_url';
-import { LinkedInConfig } from '../../../packages/signin_with_linkdin/linkedin_config';
 import { SignInWithLinkedIn } from '../../../packages/signin_with_linkdin/sign_in_with_linkedin';
 
 /** The section's way into the LinkedIn module. */

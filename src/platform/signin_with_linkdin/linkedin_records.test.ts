@@ -1,6 +1,6 @@
-import { JsonReadError } from '../../../platform/json/json_read';
-import { parseJson } from '../../../platform/json/json_reader';
-import { writeJson } from '../../../platform/json/json_writer';
+import { JsonReadError } from '../json/json_read';
+import { parseJson } from '../json/json_reader';
+import { writeJson } from '../json/json_writer';
 import { LinkedInAccessToken, LinkedInError, LinkedInLocale, LinkedInUser } from './linkedin_records';
 
 const user = (text: string) => LinkedInUser.fromJson(parseJson(text) as Map<string, never>);

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../platform/app/debug_log';
+import { debugLog } from '../app/debug_log';
 import { LinkedInApi } from './linkedin_api';
 import { type LinkedInAccessToken, LinkedInError, type LinkedInUser } from './linkedin_records';
 import { queryOf, StringUtils } from './string_utils';

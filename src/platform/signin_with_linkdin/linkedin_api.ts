@@ -1,5 +1,5 @@
-import { asObject } from '../../../platform/json/json_read';
-import { parseJson } from '../../../platform/json/json_reader';
+import { asObject } from '../json/json_read';
+import { parseJson } from '../json/json_reader';
 import { type LinkedInConfig, linkedInServers, serverPath } from './linkedin_config';
 import { type LinkedInHttp, type LinkedInHttpReply, platformHttp } from './linkedin_http';
 import { LinkedInAccessToken, LinkedInError, LinkedInUser } from './linkedin_records';

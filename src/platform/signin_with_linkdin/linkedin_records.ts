@@ -1,6 +1,6 @@
-import { obj } from '../../../platform/json/json_build';
-import { readBool, readInt, readObject, readString } from '../../../platform/json/json_read';
-import type { JsonObject } from '../../../platform/json/json_value';
+import { obj } from '../json/json_build';
+import { readBool, readInt, readObject, readString } from '../json/json_read';
+import type { JsonObject } from '../json/json_value';
 
 type Member = string | number | boolean | LinkedInLocale | undefined;
 

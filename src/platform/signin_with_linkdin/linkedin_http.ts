@@ -1,4 +1,4 @@
-import { platformFetch } from '../../../platform/http/native_http';
+import { platformFetch } from '../http/native_http';
 
 /** A reply as text, whatever its kind. */
 export interface LinkedInHttpReply {

@@ -1,4 +1,4 @@
-import { debugLogLines } from '../../../platform/app/debug_log';
+import { debugLogLines } from '../app/debug_log';
 import { authorizeUser } from './authorize_user';
 import { LinkedInApi } from './linkedin_api';
 import { LinkedInConfig, linkedInServers } from './linkedin_config';
