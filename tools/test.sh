@@ -17,7 +17,7 @@ step() {
 }
 
 step typecheck npx tsc --noEmit
-step lint npx biome check .
+step lint npm run --silent lint
 step size node --import tsx tools/size_budget.ts
 # shellcheck disable=SC2046
 step unit npx vitest run $(json unit)

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { RouteHelper } from '../../../core/route/route_names';
+import { routes } from '../../../core/route/route_table';
 import { AirtimeController } from '../../../data/controller/airtime/airtime_controller';
 import { apiClientWith, held, ok, spySnackbars } from '../../../data/controller/transfer/test_support';
 import { Country } from '../../../data/model/airtime/country';
@@ -11,7 +12,6 @@ import { NavigatorHost } from '../../../platform/app/navigator_host';
 import { OverlayHost, resetSnackbars } from '../../../platform/app/overlays';
 import { registry } from '../../../platform/app/registry';
 import { translations } from '../../../platform/app/translations';
-import { SelectOperatorScreen } from '../operator/select_operator_screen';
 import { AirtimeScreen } from './airtime_screen';
 
 const countries = {
@@ -31,7 +31,8 @@ function mount(modules: Record<string, string> = {}) {
   const apply = vi.spyOn(repo, 'airtimeApply').mockResolvedValue(ok({ status: 'error' }));
   navigator.setRoutes({
     [RouteHelper.airtimeScreen]: AirtimeScreen,
-    [RouteHelper.selectOperatorScreen]: SelectOperatorScreen,
+    // The operator list is another screen's: it comes from the app's route table.
+    [RouteHelper.selectOperatorScreen]: routes[RouteHelper.selectOperatorScreen],
   });
   render(
     <>
