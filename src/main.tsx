@@ -21,6 +21,7 @@ import { MyApp } from './my_app';
 import { navigator } from './platform/app/navigator';
 import { setScreenCodeLoader } from './platform/app/screen_code';
 import { installSystemBack } from './platform/app/system_back';
+import { watchBrowserUploads } from './platform/http/native_http';
 import { requestsInFlight } from './platform/network/requests_in_flight';
 import { preloadIcons } from './views/components/buttons/mask_icon';
 import { bundledDrawings } from './views/components/image/asset_url';
@@ -50,6 +51,7 @@ function splashLeft(): Promise<void> {
 async function main(): Promise<void> {
   applyLightTheme();
   installViewPorts();
+  watchBrowserUploads();
   setScreenCodeLoader((route) => fetchScreenCode(Object.hasOwn(routes, route) ? routes[route] : undefined));
   await di_service.init();
   await startNotifications(() => new PushNotificationService());

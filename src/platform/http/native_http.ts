@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { noProgressLimitMs, withProgressLimit } from './progress_limit';
+import { bodiless, noProgressLimitMs, type ProgressLimitOptions, withProgressLimit } from './progress_limit';
 
 /**
  * The phone's own HTTP client (android/.../NativeHttpPlugin.java). It sends the exact bytes it is
@@ -41,9 +41,6 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
   return out;
 }
-
-// Statuses a Response may not carry a body with.
-const bodiless = new Set([101, 103, 204, 205, 304]);
 
 /**
  * `fetch` over the native client: the body goes out as the bytes the browser would send (a form's
@@ -104,10 +101,21 @@ export function nativeFetch(
   };
 }
 
+// Set at start-up in the browser build; the browser's own fetch until then (and in tests).
+const browserUploads: ProgressLimitOptions = {};
+
+/**
+ * From now on the browser build sends form uploads as an XMLHttpRequest, which reports what has gone
+ * out, so an upload that is still being sent is never cut by the time limit. Called once at start-up.
+ */
+export function watchBrowserUploads(): void {
+  if (!Capacitor.isNativePlatform()) browserUploads.xhr = () => new XMLHttpRequest();
+}
+
 /**
  * The app's `fetch`: the native client on the phone, the browser's own in the browser build; either
  * way a request that makes no progress for 30 s fails as one nothing answered.
  */
 export const platformFetch: typeof fetch = Capacitor.isNativePlatform()
   ? nativeFetch()
-  : withProgressLimit((...args) => fetch(...args));
+  : withProgressLimit((...args) => fetch(...args), noProgressLimitMs, browserUploads);
