@@ -8,14 +8,14 @@ import { submitCode } from '../common/code_submission';
 import { errorTexts, readReply } from '../common/reply';
 
 /** What sets the e-mail and the SMS step apart. */
-export interface VerificationChannel {
+interface VerificationChannel {
   isEmail: boolean;
   successText: () => string;
   failureText: () => string;
 }
 
 /** The code step after sign-in: ask for the code once per visit, check it, resend it. */
-export abstract class CodeVerificationController extends Controller {
+abstract class CodeVerificationController extends Controller {
   currentText = '';
   submitLoading = false;
   resendLoading = false;

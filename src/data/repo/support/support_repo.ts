@@ -7,7 +7,7 @@ import type { ApiClient } from '../../services/api_client';
 import { apiUrl, segment } from '../common/api_url';
 
 /** The file name a part is sent under: the last piece of its path. */
-export const partName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+const partName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 /** Every support request: contact methods, the ticket list and one ticket, a new ticket, a reply, closing. */
 export class SupportRepo {
