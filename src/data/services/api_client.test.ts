@@ -7,9 +7,9 @@ import { navigator } from '../../platform/app/navigator';
 import { translations } from '../../platform/app/translations';
 import { parseJson } from '../../platform/json/json_reader';
 import { MemoryKeyValueStore } from '../../platform/storage/key_value_store';
+import { answer, startTestServer } from '../../test_kit/http_server';
 import { GeneralSettingsResponseModel } from '../model/general_setting/general_settings_response_model';
 import { ApiClient } from './api_client';
-import { answer, startTestServer } from './test_server';
 
 const server = startTestServer();
 

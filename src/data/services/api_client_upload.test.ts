@@ -5,8 +5,8 @@ import { RouteHelper } from '../../core/route/route_names';
 import { SharedPreferenceHelper as Keys } from '../../core/utils/shared_preference_helper';
 import { navigator } from '../../platform/app/navigator';
 import { MemoryKeyValueStore } from '../../platform/storage/key_value_store';
+import { answer, startTestServer } from '../../test_kit/http_server';
 import { ApiClient } from './api_client';
-import { answer, startTestServer } from './test_server';
 
 const server = startTestServer();
 

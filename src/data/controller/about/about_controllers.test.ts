@@ -1,8 +1,13 @@
+import { apiClientWith, ok } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { FaqRepo } from '../../repo/about/faq_repo';
 import { PrivacyRepo } from '../../repo/about/privacy_repo';
-import { apiClientWith, ok, spySnackbars } from '../transfer/test_support';
 import { FaqController } from './faq_controller';
 import { PrivacyController } from './privacy_controller';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const faqReply = (status: string, faq: unknown[]) => ok({ status, data: { faq } });
 
@@ -21,7 +26,7 @@ describe('FaqController', () => {
   });
 
   it('shows the error of an empty list', async () => {
-    const shown = spySnackbars();
+    const shown = spyMessages();
     const repo = new FaqRepo(apiClientWith());
     vi.spyOn(repo, 'loadFaq').mockResolvedValue(
       ok({ status: 'success', message: { error: 'None' }, data: { faq: [] } }),
@@ -58,7 +63,7 @@ describe('PrivacyController', () => {
   });
 
   it('ends its loader with the error when no page comes', async () => {
-    const shown = spySnackbars();
+    const shown = spyMessages();
     const repo = new PrivacyRepo(apiClientWith());
     vi.spyOn(repo, 'loadPrivacyAndPolicy').mockResolvedValue(ok({ status: 'success', data: {} }));
     const controller = new PrivacyController(repo);

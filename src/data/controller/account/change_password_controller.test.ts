@@ -1,7 +1,12 @@
+import { apiClientWith, held, ok } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import { ChangePasswordRepo } from '../../repo/account/change_password_repo';
-import { apiClientWith, held, ok, spySnackbars } from '../transfer/test_support';
 import { ChangePasswordController } from './change_password_controller';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 function filled() {
   const repo = new ChangePasswordRepo(apiClientWith());
@@ -38,7 +43,7 @@ describe('ChangePasswordController', () => {
   ] as const)(
     'answers by the reply, emptying the fields only when the server took the change: %s',
     async (_, reply, after, kind, shown) => {
-      const snackbars = spySnackbars();
+      const snackbars = spyMessages();
       const { repo, controller } = filled();
       const change = vi.spyOn(repo, 'changePassword').mockResolvedValue(reply);
       await controller.changePassword();
@@ -50,7 +55,7 @@ describe('ChangePasswordController', () => {
   );
 
   it('ignores a second submit while one is on its way', async () => {
-    spySnackbars();
+    spyMessages();
     const { repo, controller } = filled();
     const reply = held();
     const change = vi.spyOn(repo, 'changePassword').mockReturnValue(reply.promise);

@@ -1,10 +1,11 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { navigator } from '../../../platform/app/navigator';
+import { apiClientWith, held, ok, setUpNavigator, stackNames } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { Country } from '../../model/airtime/country';
 import { Description, Operator } from '../../model/airtime/operator';
 import { ResponseModel } from '../../model/global/response_model';
 import type { AirtimeRepo } from '../../repo/airtime/airtime_repo';
-import { apiClientWith, held, ok, setUpNavigator, spySnackbars, stackNames } from '../transfer/test_support';
 import { AirtimeController } from './airtime_controller';
 
 const ghana = new Country(7, 'Ghana', 'http://x/gh.svg', ['+233']);
@@ -28,7 +29,7 @@ function setUp(modules: Record<string, string> = {}) {
   };
   const controller = new AirtimeController(repo as unknown as AirtimeRepo);
   controller.initialSelectedValue();
-  return { controller, repo, snack: spySnackbars() };
+  return { controller, repo, snack: spyMessages() };
 }
 
 /** A controller with everything a top-up needs already chosen. */

@@ -1,8 +1,9 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { navigator } from '../../../platform/app/navigator';
+import { apiClientWith, held, ok, setUpNavigator, stackNames } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import type { DPSRepo } from '../../repo/dps/dps_repo';
-import { apiClientWith, held, ok, setUpNavigator, spySnackbars, stackNames } from '../transfer/test_support';
 import { DPSConfirmController } from './dps_confirm_controller';
 
 const preview = (plan: unknown, delay: unknown = '5.00') =>
@@ -24,7 +25,7 @@ function setUp() {
   };
   const controller = new DPSConfirmController(repo as unknown as DPSRepo);
   controller.dpsId = 'V-1';
-  return { controller, repo, snack: spySnackbars() };
+  return { controller, repo, snack: spyMessages() };
 }
 
 beforeEach(() =>

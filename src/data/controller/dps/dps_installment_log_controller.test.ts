@@ -1,5 +1,6 @@
+import { apiClientWith, ok } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import type { DPSRepo } from '../../repo/dps/dps_repo';
-import { apiClientWith, ok, spySnackbars } from '../transfer/test_support';
 import { DPSInstallmentLogController } from './dps_installment_log_controller';
 
 function setUp() {
@@ -9,7 +10,7 @@ function setUp() {
   };
   const controller = new DPSInstallmentLogController(repo as unknown as DPSRepo);
   controller.dpsNumberText = 'DPS7';
-  return { controller, repo, snack: spySnackbars() };
+  return { controller, repo, snack: spyMessages() };
 }
 
 const reply = (status: string, data: unknown) => ok({ status, message: { error: 'Nope' }, data });

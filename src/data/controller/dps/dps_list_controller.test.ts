@@ -1,6 +1,7 @@
+import { apiClientWith, held, ok } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import type { DPSRepo } from '../../repo/dps/dps_repo';
-import { apiClientWith, held, ok, spySnackbars } from '../transfer/test_support';
 import { DPSListController } from './dps_list_controller';
 
 const account = (id: number, status: unknown, due: unknown = 0) => ({
@@ -19,7 +20,7 @@ function setUp() {
     withdrawDPS: vi.fn(async (_id: string, _key?: string) => ok({ status: 'success' })),
   };
   const controller = new DPSListController(repo as unknown as DPSRepo);
-  return { controller, repo, snack: spySnackbars() };
+  return { controller, repo, snack: spyMessages() };
 }
 
 describe('my DPS list', () => {

@@ -1,8 +1,9 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { navigator } from '../../../platform/app/navigator';
+import { apiClientWith, held, ok, setUpNavigator, stackNames } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import type { DPSRepo } from '../../repo/dps/dps_repo';
-import { apiClientWith, held, ok, setUpNavigator, spySnackbars, stackNames } from '../transfer/test_support';
 import { DPSPlanController } from './dps_plan_controller';
 
 const plan = (id: number, total: unknown = 10, per: unknown = '50.00') => ({
@@ -23,7 +24,7 @@ function setUp(modules: Record<string, string> = {}) {
     ),
   };
   const controller = new DPSPlanController(repo as unknown as DPSRepo);
-  return { controller, repo, snack: spySnackbars() };
+  return { controller, repo, snack: spyMessages() };
 }
 
 beforeEach(() => {

@@ -1,8 +1,9 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { navigator } from '../../../platform/app/navigator';
+import { apiClientWith, ok, setUpNavigator } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import type { FDRRepo } from '../../repo/fdr/fdr_repo';
-import { apiClientWith, ok, setUpNavigator, spySnackbars } from '../transfer/test_support';
 import { FDRConfirmController } from './fdr_confirm_controller';
 
 const review = (amount: unknown, rate: unknown) =>
@@ -19,7 +20,7 @@ function setUp() {
   };
   const controller = new FDRConfirmController(repo as unknown as FDRRepo);
   controller.applicationId = 'V9';
-  return { controller, repo, snack: spySnackbars() };
+  return { controller, repo, snack: spyMessages() };
 }
 
 beforeEach(() =>

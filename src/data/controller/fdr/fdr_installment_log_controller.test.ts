@@ -1,5 +1,6 @@
+import { apiClientWith, ok } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import type { FDRRepo } from '../../repo/fdr/fdr_repo';
-import { apiClientWith, ok, spySnackbars } from '../transfer/test_support';
 import { FDRInstallmentLogController } from './fdr_installment_log_controller';
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
@@ -10,7 +11,7 @@ describe('FDR instalment log', () => {
       apiClient: apiClientWith(),
       getFDRInstallmentLog: vi.fn(async (_n: string, _p: number) => ok({})),
     };
-    const snack = spySnackbars();
+    const snack = spyMessages();
     const controller = new FDRInstallmentLogController(repo as unknown as FDRRepo);
     controller.fdrNumber = 'F1';
     repo.getFDRInstallmentLog.mockResolvedValueOnce(

@@ -1,6 +1,7 @@
+import { apiClientWith, held, ok } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import type { FDRRepo } from '../../repo/fdr/fdr_repo';
-import { apiClientWith, held, ok, spySnackbars } from '../transfer/test_support';
 import { FDRListController } from './fdr_list_controller';
 
 const day = 86_400_000;
@@ -22,7 +23,7 @@ async function setUp(...rows: unknown[]) {
     closeFDR: vi.fn(async (..._a: unknown[]) => ok({ status: 'success' })),
   };
   const controller = new FDRListController(repo as unknown as FDRRepo);
-  const snack = spySnackbars();
+  const snack = spyMessages();
   await controller.initialSelectedValue();
   return { controller, repo, snack };
 }

@@ -1,8 +1,9 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { navigator } from '../../../platform/app/navigator';
+import { apiClientWith, held, ok, setUpNavigator, stackNames } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import type { FDRRepo } from '../../repo/fdr/fdr_repo';
-import { apiClientWith, held, ok, setUpNavigator, spySnackbars, stackNames } from '../transfer/test_support';
 import { FDRPlanController } from './fdr_plan_controller';
 
 const plan = (id: number, min: unknown, max?: unknown) => ({
@@ -22,7 +23,7 @@ async function setUp(modules: Record<string, string> = {}) {
     ),
   };
   const controller = new FDRPlanController(repo as unknown as FDRRepo);
-  const snack = spySnackbars();
+  const snack = spyMessages();
   await controller.loadFDRPlanData();
   return { controller, repo, snack };
 }

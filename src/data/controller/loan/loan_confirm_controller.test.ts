@@ -2,10 +2,11 @@ import { RouteHelper } from '../../../core/route/route_names';
 import { navigator } from '../../../platform/app/navigator';
 import { parseJson } from '../../../platform/json/json_reader';
 import { setFilePicker } from '../../../platform/pickers/file_picker';
+import { apiClientWith, held, ok, setUpNavigator, stackNames } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import { LoanPreviewResponseModel } from '../../model/loan/loan_preview_response_model';
 import type { LoanRepo } from '../../repo/loan/loan_repo';
-import { apiClientWith, held, ok, setUpNavigator, spySnackbars, stackNames } from '../transfer/test_support';
 import { LoanConfirmController } from './loan_confirm_controller';
 
 const item = (type: string, name: string, required: boolean, options: string[] = []) => ({
@@ -42,7 +43,7 @@ function setUp() {
     ),
   };
   const controller = new LoanConfirmController(repo as unknown as LoanRepo);
-  return { controller, repo, snack: spySnackbars() };
+  return { controller, repo, snack: spyMessages() };
 }
 
 beforeEach(() => setUpNavigator(RouteHelper.loanScreen, [RouteHelper.loanConfirmScreen]));

@@ -1,5 +1,6 @@
+import { apiClientWith, ok } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import type { LoanRepo } from '../../repo/loan/loan_repo';
-import { apiClientWith, ok, spySnackbars } from '../transfer/test_support';
 import { LoanInstallmentLogController } from './loan_installment_log_controller';
 import { LoanListController } from './loan_list_controller';
 
@@ -15,7 +16,7 @@ describe('my loans', () => {
     [undefined, 'Rejected', '#F93E2C'],
   ])('status %j reads %s in %s', async (status, text, color) => {
     const repo = { apiClient: apiClientWith(), getMyLoanList: vi.fn(async () => page([{ id: 1, status }])) };
-    spySnackbars();
+    spyMessages();
     const controller = new LoanListController(repo as unknown as LoanRepo);
     await controller.initialSelectedValue();
     expect([

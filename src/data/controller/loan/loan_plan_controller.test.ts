@@ -1,9 +1,10 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { navigator } from '../../../platform/app/navigator';
+import { apiClientWith, held, ok, setUpNavigator } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import { LoanPreviewResponseModel } from '../../model/loan/loan_preview_response_model';
 import type { LoanRepo } from '../../repo/loan/loan_repo';
-import { apiClientWith, held, ok, setUpNavigator, spySnackbars } from '../transfer/test_support';
 import { LoanPlanController } from './loan_plan_controller';
 
 const plan = (id: number, min: unknown, max?: unknown) => ({
@@ -29,7 +30,7 @@ async function setUp() {
     submitLoanPlan: vi.fn(async (..._a: unknown[]) => ok({ status: 'SUCCESS', data: { amount: '100.00' } })),
   };
   const controller = new LoanPlanController(repo as unknown as LoanRepo);
-  const snack = spySnackbars();
+  const snack = spyMessages();
   await controller.loadLoanPlan();
   return { controller, repo, snack };
 }

@@ -1,9 +1,14 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
+import { apiClientWith, held, ok, setUpNavigator, stackNames } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
-import { apiClientWith, held, ok, setUpNavigator, spySnackbars, stackNames } from '../transfer/test_support';
 import { MyMenuController } from './my_menu_controller';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const offline = new ResponseModel(503, 'No internet connection', '', true);
 
@@ -19,7 +24,7 @@ async function signedIn(modules: Record<string, string> = {}) {
   await api.store.setBool(Keys.rememberMeKey, true);
   const repo = new GeneralSettingRepo(api);
   setUpNavigator(RouteHelper.bottomNavBar, [RouteHelper.loginScreen]);
-  return { api, repo, controller: new MyMenuController(repo), shown: spySnackbars() };
+  return { api, repo, controller: new MyMenuController(repo), shown: spyMessages() };
 }
 
 const storedSignIn = (api: ReturnType<typeof apiClientWith>) => [

@@ -1,9 +1,14 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { navigator } from '../../../platform/app/navigator';
+import { apiClientWith, ok, setUpNavigator } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import { NotificationRepo } from '../../repo/notification/notification_repo';
-import { apiClientWith, ok, setUpNavigator, spySnackbars } from '../transfer/test_support';
 import { kindOf, NotificationsController } from './notifications_controller';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const page = (rows: unknown[], next: string | null = null) =>
   ok({ status: 'success', data: { notifications: { data: rows, next_page_url: next } } });
@@ -15,7 +20,7 @@ async function loaded(rows: unknown[], next: string | null = null) {
   const controller = new NotificationsController(repo);
   setUpNavigator(RouteHelper.notificationScreen, Object.values(RouteHelper));
   await controller.initData();
-  return { controller, load, read, shown: spySnackbars() };
+  return { controller, load, read, shown: spyMessages() };
 }
 
 const top = () => navigator.stack.at(-1);

@@ -1,7 +1,12 @@
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
+import { apiClientWith, ok } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { ReferralRepo } from '../../repo/referral/referral_repo';
-import { apiClientWith, ok, spySnackbars } from '../transfer/test_support';
 import { ReferralController } from './referral_controller';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('ReferralController', () => {
   it.each([
@@ -25,7 +30,7 @@ describe('ReferralController', () => {
     await controller.initData();
     expect([controller.isLoading, controller.referralList.length]).toEqual([false, 1]);
 
-    const shown = spySnackbars();
+    const shown = spyMessages();
     load.mockResolvedValueOnce(ok({ status: 'error' }));
     const refused = new ReferralController(repo);
     await refused.initData();

@@ -7,14 +7,19 @@ import { MemoryFileStore } from '../../../platform/files/memory_file_store';
 import { setFilePicker } from '../../../platform/pickers/file_picker';
 import type { PickedFile } from '../../../platform/pickers/picked_file';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { apiClientWith, held, ok, setUpNavigator } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import { Attachment } from '../../model/support/support_ticket_view_response_model';
 import { SupportRepo } from '../../repo/support/support_repo';
 import { ApiClient } from '../../services/api_client';
-import { apiClientWith, held, ok, setUpNavigator, spySnackbars } from '../transfer/test_support';
 import { NewTicketController } from './new_ticket_controller';
 import { SupportController } from './support_controller';
 import { TicketDetailsController } from './ticket_details_controller';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const page = (ids: number[], next: string | null, status = 'success') =>
   ok({
@@ -43,7 +48,7 @@ describe('SupportController', () => {
   });
 
   it('takes only an exact "success": "Success" is a refusal that appends nothing', async () => {
-    const shown = spySnackbars();
+    const shown = spyMessages();
     const repo = new SupportRepo(apiClientWith());
     vi.spyOn(repo, 'getSupportTicketList').mockResolvedValue(page([1], 'p2', 'Success'));
     const controller = new SupportController(repo);
@@ -74,7 +79,7 @@ describe('NewTicketController', () => {
     const store = vi.spyOn(repo, 'storeTicket').mockResolvedValue(ok('{"status":"success"}'));
     setUpNavigator(RouteHelper.allTicketScreen, [RouteHelper.newTicketScreen]);
     void navigator.toNamed(RouteHelper.newTicketScreen);
-    return { repo, store, controller: new NewTicketController(repo), shown: spySnackbars() };
+    return { repo, store, controller: new NewTicketController(repo), shown: spyMessages() };
   }
 
   it.each([
@@ -142,7 +147,7 @@ describe('TicketDetailsController', () => {
     vi.spyOn(repo, 'getSingleTicket').mockResolvedValue(viewReply);
     setUpNavigator(RouteHelper.allTicketScreen, [RouteHelper.ticketDetailsScreen]);
     void navigator.toNamed(RouteHelper.ticketDetailsScreen, ['77', 'S']);
-    return { repo, controller: new TicketDetailsController(repo, '77'), shown: spySnackbars() };
+    return { repo, controller: new TicketDetailsController(repo, '77'), shown: spyMessages() };
   }
 
   it('sends nothing for an empty reply, and goes to "-1" before a ticket was read', async () => {
@@ -246,7 +251,7 @@ describe('TicketDetailsController', () => {
         baseUrl === undefined ? {} : { baseUrl },
       );
       const repo = new SupportRepo(api);
-      return { controller: new TicketDetailsController(repo, '77'), shown: spySnackbars() };
+      return { controller: new TicketDetailsController(repo, '77'), shown: spyMessages() };
     };
 
     it.each(['statement.pdf', 'photo.png', 'notes.docx'])(

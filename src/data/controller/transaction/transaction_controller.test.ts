@@ -1,6 +1,11 @@
+import { apiClientWith, held, ok } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { TransactionRepo } from '../../repo/account/transaction_log_repo';
-import { apiClientWith, held, ok, spySnackbars } from '../transfer/test_support';
 import { creditColor, debitColor, TransactionController } from './transaction_controller';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const reply = (rows: unknown[], remarks: unknown[] = [], next: string | null = null) =>
   ok({ status: 'success', data: { transactions: { data: rows, next_page_url: next }, remarks } });
@@ -8,7 +13,7 @@ const reply = (rows: unknown[], remarks: unknown[] = [], next: string | null = n
 function setUp() {
   const repo = new TransactionRepo(apiClientWith());
   const list = vi.spyOn(repo, 'getTransactionList');
-  return { repo, list, controller: new TransactionController(repo), shown: spySnackbars() };
+  return { repo, list, controller: new TransactionController(repo), shown: spyMessages() };
 }
 
 describe('TransactionController', () => {

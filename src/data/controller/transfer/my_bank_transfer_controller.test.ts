@@ -1,10 +1,15 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { navigator } from '../../../platform/app/navigator';
+import { apiClientWith, held, ok, setUpNavigator, stackNames } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import type { BeneficiaryRepo } from '../../repo/beneficiary/beneficiary_repo';
 import { TransferRepo } from '../../repo/transfer/transfer_repo';
 import { MyBankTransferController } from './my_bank_transfer_controller';
-import { apiClientWith, held, ok, setUpNavigator, spySnackbars, stackNames } from './test_support';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const beneficiary = (id: number, name = `Person ${id}`) => ({
   id,
@@ -41,7 +46,7 @@ function setUp(modules: Record<string, string> = {}) {
     beneficiaryRepo as unknown as BeneficiaryRepo,
     transferRepo,
   );
-  return { controller, beneficiaryRepo, send, snack: spySnackbars() };
+  return { controller, beneficiaryRepo, send, snack: spyMessages() };
 }
 
 beforeEach(() => {

@@ -1,10 +1,14 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { setMessageView } from '../../../platform/app/messages';
+import { apiClientWith, ok, setUpNavigator, stackNames } from '../../../test_kit/controllers';
 import { ResponseModel } from '../../model/global/response_model';
 import type { BeneficiaryRepo } from '../../repo/beneficiary/beneficiary_repo';
 import { TransferRepo } from '../../repo/transfer/transfer_repo';
 import { OtherBankTransferController } from './other_bank_transfer_controller';
-import { apiClientWith, ok, setUpNavigator, stackNames } from './test_support';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const item = (label: string, type: string, required: boolean, options: string[] = []) => ({
   name: label.toUpperCase(),

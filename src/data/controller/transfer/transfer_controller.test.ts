@@ -1,6 +1,6 @@
 import { RouteHelper } from '../../../core/route/route_names';
+import { apiClientWith, setUpNavigator, stackNames } from '../../../test_kit/controllers';
 import { TransferRepo } from '../../repo/transfer/transfer_repo';
-import { apiClientWith, setUpNavigator, stackNames } from './test_support';
 import { TransferController } from './transfer_controller';
 
 describe('TransferController', () => {

@@ -1,9 +1,14 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { navigator } from '../../../platform/app/navigator';
+import { apiClientWith, ok, setUpNavigator } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import { TransferRepo } from '../../repo/transfer/transfer_repo';
-import { apiClientWith, ok, setUpNavigator, spySnackbars } from './test_support';
 import { TransferHistoryController } from './transfer_history_controller';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const reply = (transfers: unknown[], next: string | null = null) => ({
   status: 'success',
@@ -81,7 +86,7 @@ describe('TransferHistoryController loading', () => {
   it('appends pages, asks again for a failed page, and stops at the end', async () => {
     const repo = new TransferRepo(apiClientWith());
     const get = vi.spyOn(repo, 'getTransferHistory');
-    const snack = spySnackbars();
+    const snack = spyMessages();
     get.mockResolvedValueOnce(ok(reply([{ id: 1 }], 'http://x?page=2')));
     const c = new TransferHistoryController(repo);
     await c.initialSelectedValue();
@@ -111,7 +116,7 @@ describe('TransferHistoryController loading', () => {
   ])('ends the loading after %s', async (_, response, texts, next) => {
     const repo = new TransferRepo(apiClientWith());
     vi.spyOn(repo, 'getTransferHistory').mockResolvedValueOnce(response);
-    const snack = spySnackbars();
+    const snack = spyMessages();
     const c = new TransferHistoryController(repo);
     await c.initialSelectedValue();
     expect(snack.error).toHaveBeenCalledWith(texts);

@@ -1,10 +1,14 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
+import { apiClientWith, ok, setUpNavigator, stackNames } from '../../../test_kit/controllers';
 import { ResponseModel } from '../../model/global/response_model';
 import { TransferRepo } from '../../repo/transfer/transfer_repo';
-import { apiClientWith, ok, setUpNavigator, stackNames } from './test_support';
 import { WireTransferController } from './wire_transfer_controller';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const item = (label: string, type: string, required: boolean, options: string[] = []) => ({
   name: label,

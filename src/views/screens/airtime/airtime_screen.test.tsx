@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { RouteHelper } from '../../../core/route/route_names';
 import { routes } from '../../../core/route/route_table';
 import { AirtimeController } from '../../../data/controller/airtime/airtime_controller';
-import { apiClientWith, held, ok, spySnackbars } from '../../../data/controller/transfer/test_support';
 import { Country } from '../../../data/model/airtime/country';
 import { Description, Operator } from '../../../data/model/airtime/operator';
 import { AirtimeRepo } from '../../../data/repo/airtime/airtime_repo';
@@ -12,7 +11,13 @@ import { NavigatorHost } from '../../../platform/app/navigator_host';
 import { OverlayHost, resetSnackbars } from '../../../platform/app/overlays';
 import { registry } from '../../../platform/app/registry';
 import { translations } from '../../../platform/app/translations';
+import { apiClientWith, held, ok } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { AirtimeScreen } from './airtime_screen';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const countries = {
   status: 'success',
@@ -41,7 +46,7 @@ function mount(modules: Record<string, string> = {}) {
     </>,
   );
   act(() => void navigator.toNamed(RouteHelper.airtimeScreen));
-  const snack = spySnackbars();
+  const snack = spyMessages();
   const controller = () => registry.find(AirtimeController);
   // The countries have loaded and the form is back.
   const loaded = async () => {

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { RouteHelper } from '../../../core/route/route_names';
 import { DPSController } from '../../../data/controller/dps/dps_controller';
-import { apiClientWith, held, ok, spySnackbars } from '../../../data/controller/transfer/test_support';
 import { ResponseModel } from '../../../data/model/global/response_model';
 import { DPSRepo } from '../../../data/repo/dps/dps_repo';
 import { ApiClient } from '../../../data/services/api_client';
@@ -10,7 +9,13 @@ import { NavigatorHost } from '../../../platform/app/navigator_host';
 import { OverlayHost, resetSnackbars } from '../../../platform/app/overlays';
 import { registry } from '../../../platform/app/registry';
 import { translations } from '../../../platform/app/translations';
+import { apiClientWith, held, ok } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { DPSScreen } from './dps_screen';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const Stub = () => <p>other screen</p>;
 const plans = ok({
@@ -76,7 +81,7 @@ function mount(argument?: string, modules: Record<string, string> = {}) {
     </>,
   );
   act(() => void navigator.toNamed(RouteHelper.dpsScreen, argument));
-  return { load, list, withdraw, apply, snack: spySnackbars() };
+  return { load, list, withdraw, apply, snack: spyMessages() };
 }
 
 afterEach(() => {

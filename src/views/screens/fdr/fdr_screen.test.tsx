@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { RouteHelper } from '../../../core/route/route_names';
-import { apiClientWith, held, ok, spySnackbars } from '../../../data/controller/transfer/test_support';
 import { FDRRepo } from '../../../data/repo/fdr/fdr_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { navigator } from '../../../platform/app/navigator';
@@ -8,7 +7,13 @@ import { NavigatorHost } from '../../../platform/app/navigator_host';
 import { OverlayHost, resetSnackbars } from '../../../platform/app/overlays';
 import { registry } from '../../../platform/app/registry';
 import { translations } from '../../../platform/app/translations';
+import { apiClientWith, held, ok } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { FDRScreen } from './fdr_screen';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const Stub = () => <p>other screen</p>;
 const plans = ok({
@@ -69,7 +74,7 @@ function mount(argument?: string) {
     </>,
   );
   act(() => void navigator.toNamed(RouteHelper.fdrScreen, argument));
-  return { ...spies, snack: spySnackbars() };
+  return { ...spies, snack: spyMessages() };
 }
 
 afterEach(() => {

@@ -1,14 +1,19 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { RouteHelper } from '../../../core/route/route_names';
 import { AirtimeController } from '../../../data/controller/airtime/airtime_controller';
-import { apiClientWith, ok, spySnackbars } from '../../../data/controller/transfer/test_support';
 import { AirtimeRepo } from '../../../data/repo/airtime/airtime_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { navigator } from '../../../platform/app/navigator';
 import { NavigatorHost } from '../../../platform/app/navigator_host';
 import { OverlayHost, resetSnackbars } from '../../../platform/app/overlays';
 import { registry } from '../../../platform/app/registry';
+import { apiClientWith, ok } from '../../../test_kit/controllers';
+import { spyMessages } from '../../../test_kit/messages';
 import { SelectOperatorScreen } from './select_operator_screen';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const Stub = () => <p>airtime screen</p>;
 const reply = ok(
@@ -36,7 +41,7 @@ function mount({ beneath = true } = {}) {
     act(() => void navigator.toNamed(RouteHelper.airtimeScreen));
   }
   act(() => void navigator.toNamed(RouteHelper.selectOperatorScreen, '7'));
-  return { load, snack: spySnackbars() };
+  return { load, snack: spyMessages() };
 }
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { NewTicketController } from '../../../data/controller/support/new_ticket_controller';
-import { apiClientWith } from '../../../data/controller/transfer/test_support';
 import { ApiClient } from '../../../data/services/api_client';
 import { registry } from '../../../platform/app/registry';
 import { translations } from '../../../platform/app/translations';
+import { apiClientWith } from '../../../test_kit/controllers';
 import { assetUrl } from '../../components/image/asset_url';
 import { NewTicketScreen } from './new_ticket_screen';
 

@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { RouteHelper } from '../../../core/route/route_names';
 import { MyBankTransferController } from '../../../data/controller/transfer/my_bank_transfer_controller';
 import { OtherBankTransferController } from '../../../data/controller/transfer/other_bank_transfer_controller';
-import { apiClientWith, ok } from '../../../data/controller/transfer/test_support';
 import type { BeneficiaryRepo } from '../../../data/repo/beneficiary/beneficiary_repo';
 import { TransferRepo } from '../../../data/repo/transfer/transfer_repo';
 import { ApiClient } from '../../../data/services/api_client';
@@ -11,11 +10,16 @@ import { NavigatorHost } from '../../../platform/app/navigator_host';
 import { OverlayHost } from '../../../platform/app/overlays';
 import { registry } from '../../../platform/app/registry';
 import { translations } from '../../../platform/app/translations';
+import { apiClientWith, ok } from '../../../test_kit/controllers';
 import { limitRows } from './my_bank_transfer/my_bank_transfer_bottom_sheet';
 import { AddOtherBankBeneficiariesBottomSheet } from './other_bank/add_other_bank_beneficiaries_bottom_sheet';
 import { OtherBankTransferBottomSheet } from './other_bank/other_bank_transfer_bottom_sheet';
 import { TransferHistoryScreen } from './transfer_history/transfer_history_screen';
 import { TransferScreen } from './transfer_screen';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const Stub = () => <p>other screen</p>;
 

@@ -1,13 +1,17 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { RouteHelper } from '../../../../core/route/route_names';
-import { apiClientWith, ok } from '../../../../data/controller/transfer/test_support';
 import { DPSRepo } from '../../../../data/repo/dps/dps_repo';
 import { ApiClient } from '../../../../data/services/api_client';
 import { navigator } from '../../../../platform/app/navigator';
 import { NavigatorHost } from '../../../../platform/app/navigator_host';
 import { OverlayHost, resetSnackbars } from '../../../../platform/app/overlays';
 import { registry } from '../../../../platform/app/registry';
+import { apiClientWith, ok } from '../../../../test_kit/controllers';
 import { DPSInstallmentLogScreen } from './dps_installment_log_screen';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const log = ok({
   status: 'success',

@@ -1,10 +1,9 @@
-import { afterEach, vi } from 'vitest';
-import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
-import { CustomSnackBar } from '../../../platform/app/messages';
-import { navigator } from '../../../platform/app/navigator';
-import { MemoryKeyValueStore } from '../../../platform/storage/memory_key_value_store';
-import { ResponseModel } from '../../model/global/response_model';
-import { ApiClient } from '../../services/api_client';
+/** For controller and screen tests over a fake repository: a client, replies, a navigator. */
+import { SharedPreferenceHelper } from '../core/utils/shared_preference_helper';
+import { ResponseModel } from '../data/model/global/response_model';
+import { ApiClient } from '../data/services/api_client';
+import { navigator } from '../platform/app/navigator';
+import { MemoryKeyValueStore } from '../platform/storage/memory_key_value_store';
 
 /** An ApiClient over cached settings with the given module switches and currency. */
 export function apiClientWith(modules: Record<string, string> = {}): ApiClient {
@@ -31,13 +30,6 @@ export function held(): { promise: Promise<ResponseModel>; release: (r: Response
   return { promise, release };
 }
 
-export function spySnackbars() {
-  return {
-    error: vi.spyOn(CustomSnackBar, 'error').mockImplementation(() => {}),
-    success: vi.spyOn(CustomSnackBar, 'success').mockImplementation(() => {}),
-  };
-}
-
 /** A navigator whose routes are the given names; every page is empty. */
 export function setUpNavigator(start: string, names: string[]): void {
   navigator.reset();
@@ -46,7 +38,3 @@ export function setUpNavigator(start: string, names: string[]): void {
 }
 
 export const stackNames = () => navigator.stack.map((e) => e.name);
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
