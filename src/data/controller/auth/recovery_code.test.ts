@@ -1,17 +1,15 @@
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
-import { setMessageView } from '../../../platform/app/messages';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import { LoginRepo } from '../../repo/auth/login_repo';
 import { ApiClient } from '../../services/api_client';
 import { requestRecoveryCode } from './recovery_code';
 
-const shown = { error: vi.fn(), success: vi.fn() };
+let shown: MessageSpy;
 let store: MemoryKeyValueStore;
 beforeEach(() => {
-  setMessageView(shown);
-  shown.error.mockClear();
-  shown.success.mockClear();
+  shown = spyMessages();
   store = new MemoryKeyValueStore();
 });
 

@@ -1,16 +1,18 @@
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
-import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
 import { KeyValueStoreToken, MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
 import { RegistrationRepo } from '../../repo/auth/registration_repo';
 import { ApiClient } from '../../services/api_client';
 import { RegistrationController } from './registration_controller';
 
-const shown = { error: vi.fn(), success: vi.fn() };
-beforeEach(() => setMessageView(shown));
+let shown: MessageSpy;
+beforeEach(() => {
+  shown = spyMessages();
+});
 
 const Blank = () => null;
 let store: MemoryKeyValueStore;

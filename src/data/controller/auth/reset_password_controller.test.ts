@@ -1,14 +1,12 @@
-import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import type { LoginRepo } from '../../repo/auth/login_repo';
 import { ResetPasswordController } from './reset_password_controller';
 
-const shown = { error: vi.fn(), success: vi.fn() };
+let shown: MessageSpy;
 beforeEach(() => {
-  setMessageView(shown);
-  shown.error.mockClear();
-  shown.success.mockClear();
+  shown = spyMessages();
 });
 
 const replied = (status: number, body: string) =>

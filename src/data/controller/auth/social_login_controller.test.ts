@@ -1,20 +1,22 @@
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
 import { debugLogLines } from '../../../platform/app/debug_log';
-import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in/fake_google_sign_in';
 import { GoogleSignInError } from '../../../platform/google_sign_in/google_sign_in';
 import { parseJson } from '../../../platform/json/json_reader';
 import { KeyValueStoreToken, MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import { GeneralSettingsResponseModel } from '../../model/general_setting/general_settings_response_model';
 import { ResponseModel } from '../../model/global/response_model';
 import { SocialLoginRepo } from '../../repo/auth/social_login_repo';
 import { ApiClient } from '../../services/api_client';
 import { type LinkedInSignInContext, SocialLoginController } from './social_login_controller';
 
-const shown = { error: vi.fn(), success: vi.fn() };
-beforeEach(() => setMessageView(shown));
+let shown: MessageSpy;
+beforeEach(() => {
+  shown = spyMessages();
+});
 
 const Blank = () => null;
 let store: MemoryKeyValueStore;

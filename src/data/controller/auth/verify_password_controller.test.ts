@@ -1,12 +1,14 @@
-import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import type { LoginRepo } from '../../repo/auth/login_repo';
 import { formatMaskedMail, VerifyPasswordController } from './verify_password_controller';
 
-const shown = { error: vi.fn(), success: vi.fn() };
+let shown: MessageSpy;
 const ok = (body: string) => new ResponseModel(200, 'Success', body);
-beforeEach(() => setMessageView(shown));
+beforeEach(() => {
+  shown = spyMessages();
+});
 
 afterEach(() => navigator.reset());
 

@@ -1,17 +1,19 @@
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
-import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
 import { numberOrZero } from '../../../platform/json/numbers';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import { Methods } from '../../model/deposit/deposit_method_response_model';
 import { ResponseModel } from '../../model/global/response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
 import { ApiClient } from '../../services/api_client';
 import { AddNewDepositController } from './add_new_deposit_controller';
 
-const shown = { error: vi.fn(), success: vi.fn() };
-beforeEach(() => setMessageView(shown));
+let shown: MessageSpy;
+beforeEach(() => {
+  shown = spyMessages();
+});
 
 const ok = (body: string) => new ResponseModel(200, 'Success', body);
 const methodsReply = ok(

@@ -1,16 +1,18 @@
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { setDownloadDialog } from '../../../platform/app/downloads';
-import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
 import { ApiClient } from '../../services/api_client';
 import { DepositController, depositStatus } from './deposit_controller';
 
-const shown = { error: vi.fn(), success: vi.fn() };
-beforeEach(() => setMessageView(shown));
+let shown: MessageSpy;
+beforeEach(() => {
+  shown = spyMessages();
+});
 const download = vi.fn(async (_url: string): Promise<unknown> => undefined);
 beforeEach(() => setDownloadDialog(download));
 

@@ -1,13 +1,15 @@
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
-import { setMessageView } from '../../../platform/app/messages';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import type { HomeRepo } from '../../repo/home/home_repo';
 import { ApiClient } from '../../services/api_client';
 import { HomeController } from './home_controller';
 
-const shown = { error: vi.fn(), success: vi.fn() };
-beforeEach(() => setMessageView(shown));
+let shown: MessageSpy;
+beforeEach(() => {
+  shown = spyMessages();
+});
 
 const settings = (modules: string) =>
   `{"status":"success","data":{"general_setting":{"cur_text":"USD","cur_sym":"$","modules":{${modules}}}}}`;

@@ -1,16 +1,14 @@
-import { setMessageView } from '../../../platform/app/messages';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import type { FormModel } from '../../model/dynamic_form/form';
 import { ResponseModel } from '../../model/global/response_model';
 import { KycRepo } from '../../repo/kyc/kyc_repo';
 import { ApiClient } from '../../services/api_client';
 import { KycController } from './kyc_controller';
 
-const shown = { error: vi.fn(), success: vi.fn() };
+let shown: MessageSpy;
 beforeEach(() => {
-  shown.error.mockReset();
-  shown.success.mockReset();
-  setMessageView(shown);
+  shown = spyMessages();
 });
 
 const form =

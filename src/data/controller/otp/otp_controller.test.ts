@@ -1,15 +1,17 @@
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
-import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import type { OtpRepo } from '../../repo/otp/otp_repo';
 import { ApiClient } from '../../services/api_client';
 import { OtpController } from './otp_controller';
 
-const shown = { error: vi.fn(), success: vi.fn() };
-beforeEach(() => setMessageView(shown));
+let shown: MessageSpy;
+beforeEach(() => {
+  shown = spyMessages();
+});
 
 const Blank = () => null;
 const routes = [

@@ -1,17 +1,17 @@
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
 import { UrlContainer } from '../../../core/utils/url_container';
-import { setMessageView } from '../../../platform/app/messages';
 import { ImageLoader, setImageLoader } from '../../../platform/image_cache/image_loader';
 import { MemoryImageCache } from '../../../platform/image_cache/memory_image_cache';
 import { FakePhotoPicker, PhotoAccessDeniedError, photoPicker } from '../../../platform/pickers/photo_picker';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import type { ProfilePostModel } from '../../model/user/profile_post_model';
 import type { ProfileRepo } from '../../repo/profile/profile_repo';
 import { ApiClient } from '../../services/api_client';
 import { ProfileController } from './profile_controller';
 
-const shown = { error: vi.fn(), success: vi.fn() };
+let shown: MessageSpy;
 const ok = (body: string) => new ResponseModel(200, 'Success', body);
 const profile = (user: string) => ok(`{"status":"success","data":{"user":{"id":1,${user}}}}`);
 let picker: FakePhotoPicker;
@@ -32,9 +32,7 @@ function make(replies: ResponseModel[] = [], updated = true) {
 }
 
 beforeEach(() => {
-  setMessageView(shown);
-  shown.error.mockClear();
-  shown.success.mockClear();
+  shown = spyMessages();
   picker = new FakePhotoPicker();
   photoPicker.current = picker;
   cache = new MemoryImageCache();

@@ -1,10 +1,10 @@
 import { RouteHelper, routeOrder } from '../../../core/route/route_names';
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
 import { UrlContainer } from '../../../core/utils/url_container';
-import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
 import { KeyValueStoreToken, MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import { User } from '../../model/user/user';
 import { ProfileRepo } from '../../repo/profile/profile_repo';
 import { stubFetch } from '../../repo/test_fetch';
@@ -16,13 +16,11 @@ import { ProfileController } from './profile_controller';
 // The profile uploads end to end: the client's outcome read by the controller.
 const http = stubFetch<{ url: string }>((url) => ({ url }));
 const { sent } = http;
-const shown = { error: vi.fn(), success: vi.fn() };
+let shown: MessageSpy;
 let store: MemoryKeyValueStore;
 
 beforeEach(() => {
-  shown.error.mockReset();
-  shown.success.mockReset();
-  setMessageView(shown);
+  shown = spyMessages();
   registry.reset();
   navigator.reset();
   navigator.setRoutes(Object.fromEntries(routeOrder.map((r) => [r.name, () => null])));

@@ -1,10 +1,10 @@
-import { setMessageView } from '../../../platform/app/messages';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import type { ProfileCompletePostModel } from '../../model/profile_complete/profile_complete_post_model';
 import type { ProfileRepo } from '../../repo/profile/profile_repo';
 import { ProfileCompleteController } from './profile_complete_controller';
 
-const shown = { error: vi.fn(), success: vi.fn() };
+let shown: MessageSpy;
 const countries = (list: string) =>
   new ResponseModel(200, 'Success', `{"status":"success","data":{"countries":[${list}]}}`);
 const four =
@@ -22,8 +22,7 @@ function make(reply: ResponseModel = countries(four)) {
 }
 
 beforeEach(() => {
-  setMessageView(shown);
-  shown.error.mockClear();
+  shown = spyMessages();
 });
 
 describe('ProfileCompleteController countries', () => {

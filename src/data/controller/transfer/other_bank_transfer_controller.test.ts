@@ -1,6 +1,6 @@
 import { RouteHelper } from '../../../core/route/route_names';
-import { setMessageView } from '../../../platform/app/messages';
 import { apiClientWith, ok, setUpNavigator, stackNames } from '../../../test_kit/controllers';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import type { BeneficiaryRepo } from '../../repo/beneficiary/beneficiary_repo';
 import { TransferRepo } from '../../repo/transfer/transfer_repo';
@@ -35,7 +35,7 @@ const page = (items: unknown[], next: string | null, banks: unknown[]) => ({
   data: { beneficiaries: { data: items, next_page_url: next }, banks },
 });
 
-const shown = { error: vi.fn(), success: vi.fn() };
+let shown: MessageSpy;
 
 function setUp(modules: Record<string, string> = {}) {
   const api = apiClientWith(modules);
@@ -68,9 +68,7 @@ function setUp(modules: Record<string, string> = {}) {
 }
 
 beforeEach(() => {
-  shown.error.mockReset();
-  shown.success.mockReset();
-  setMessageView(shown);
+  shown = spyMessages();
   setUpNavigator(RouteHelper.otherBankTransferScreen, [
     RouteHelper.transferHistoryScreen,
     RouteHelper.otpScreen,

@@ -1,7 +1,7 @@
 import { RouteHelper } from '../../../core/route/route_names';
-import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { apiClientWith, ok, setUpNavigator, stackNames } from '../../../test_kit/controllers';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import { TransferRepo } from '../../repo/transfer/transfer_repo';
 import { WireTransferController } from './wire_transfer_controller';
@@ -36,7 +36,7 @@ const wireReply = ok({
   },
 });
 
-const shown = { error: vi.fn(), success: vi.fn() };
+let shown: MessageSpy;
 
 function setUp(modules: Record<string, string> = {}) {
   const repo = new TransferRepo(apiClientWith(modules));
@@ -46,9 +46,7 @@ function setUp(modules: Record<string, string> = {}) {
 }
 
 beforeEach(() => {
-  shown.error.mockReset();
-  shown.success.mockReset();
-  setMessageView(shown);
+  shown = spyMessages();
   setUpNavigator(RouteHelper.transferScreen, []);
   navigator.setRoutes(
     Object.fromEntries(

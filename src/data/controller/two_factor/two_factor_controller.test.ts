@@ -1,13 +1,13 @@
 import { RouteHelper, routeOrder } from '../../../core/route/route_names';
-import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
 import { KeyValueStoreToken, MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import type { TwoFactorRepo } from '../../repo/two_factor/two_factor_repo';
 import { TwoFactorController } from './two_factor_controller';
 
-const shown = { error: vi.fn(), success: vi.fn() };
+let shown: MessageSpy;
 const ok = (body: string) => new ResponseModel(200, 'Success', body);
 
 function make(replies: ResponseModel[] = []) {
@@ -22,9 +22,7 @@ function make(replies: ResponseModel[] = []) {
 }
 
 beforeEach(() => {
-  setMessageView(shown);
-  shown.error.mockClear();
-  shown.success.mockClear();
+  shown = spyMessages();
   navigator.reset();
   registry.reset();
   registry.put(KeyValueStoreToken, () => new MemoryKeyValueStore());

@@ -1,16 +1,16 @@
 import { RouteHelper, routeOrder } from '../../../core/route/route_names';
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
-import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { registry } from '../../../platform/app/registry';
 import { KeyValueStoreToken, MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import type { SmsEmailVerificationRepo } from '../../repo/verification/sms_email_verification_repo';
 import { checkUserStatusAndGoToNextStep } from '../../services/next_step';
 import { PushNotificationService } from '../../services/push_notification_service';
 import { EmailVerificationController, SmsVerificationController } from './code_verification_controller';
 
-const shown = { error: vi.fn(), success: vi.fn() };
+let shown: MessageSpy;
 const ok = (body: string) => new ResponseModel(200, 'Success', body);
 let store: MemoryKeyValueStore;
 
@@ -26,9 +26,7 @@ function make(replies: ResponseModel[] = []) {
 }
 
 beforeEach(() => {
-  setMessageView(shown);
-  shown.error.mockClear();
-  shown.success.mockClear();
+  shown = spyMessages();
   navigator.reset();
   registry.reset();
   store = new MemoryKeyValueStore();

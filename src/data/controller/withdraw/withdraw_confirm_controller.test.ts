@@ -1,18 +1,16 @@
-import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import type { FormModel } from '../../model/dynamic_form/form';
 import { ResponseModel } from '../../model/global/response_model';
 import { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
 import { ApiClient } from '../../services/api_client';
 import { WithdrawConfirmController } from './withdraw_confirm_controller';
 
-const shown = { error: vi.fn(), success: vi.fn() };
+let shown: MessageSpy;
 const Page = () => null;
 beforeEach(() => {
-  shown.error.mockReset();
-  shown.success.mockReset();
-  setMessageView(shown);
+  shown = spyMessages();
   navigator.reset();
   navigator.setRoutes({
     '/withdraw_method': Page,

@@ -1,15 +1,14 @@
-import { setMessageView } from '../../../platform/app/messages';
 import { navigator } from '../../../platform/app/navigator';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { type MessageSpy, spyMessages } from '../../../test_kit/messages';
 import { ResponseModel } from '../../model/global/response_model';
 import { WithdrawHistoryRepo } from '../../repo/withdraw/withdraw_history_repo';
 import { ApiClient } from '../../services/api_client';
 import { WithdrawHistoryController, withdrawStatus } from './withdraw_history_controller';
 
-const shown = { error: vi.fn(), success: vi.fn() };
+let shown: MessageSpy;
 beforeEach(() => {
-  shown.error.mockReset();
-  setMessageView(shown);
+  shown = spyMessages();
 });
 
 const page = (trxs: string[], next: string | null, status = 'success') =>

@@ -1,5 +1,5 @@
-import { setMessageView } from '../../../platform/app/messages';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { spyMessages } from '../../../test_kit/messages';
 import { ApiClient } from '../../services/api_client';
 import { FaqRepo } from '../about/faq_repo';
 import { PrivacyRepo } from '../about/privacy_repo';
@@ -15,12 +15,9 @@ const http = stubFetch<Sent>((url, init) => {
   return { url, method: init.method ?? 'GET', body: init.body as string, auth: headers.Authorization };
 });
 const { sent } = http;
-const shown = { error: vi.fn(), success: vi.fn() };
 
 beforeEach(() => {
-  shown.error.mockClear();
-  shown.success.mockClear();
-  setMessageView(shown);
+  spyMessages();
 });
 
 function client(template?: string) {

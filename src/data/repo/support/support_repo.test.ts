@@ -1,6 +1,6 @@
-import { setMessageView } from '../../../platform/app/messages';
 import type { PickedFile } from '../../../platform/pickers/picked_file';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { spyMessages } from '../../../test_kit/messages';
 import { TicketStoreModel } from '../../model/support/ticket_store_model';
 import { ApiClient } from '../../services/api_client';
 import { SupportRepo } from './support_repo';
@@ -8,13 +8,11 @@ import { SupportRepo } from './support_repo';
 type Sent = { url: string; method: string; body: unknown; headers: Record<string, string> };
 const sent: Sent[] = [];
 let reply = { status: 200, body: '{"status":"success"}' };
-const shown = { error: vi.fn(), success: vi.fn() };
 
 beforeEach(() => {
   sent.length = 0;
   reply = { status: 200, body: '{"status":"success"}' };
-  shown.error.mockClear();
-  setMessageView(shown);
+  spyMessages();
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init: RequestInit) => {

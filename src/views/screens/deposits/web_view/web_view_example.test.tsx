@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { setMessageView } from '../../../../platform/app/messages';
 import { navigator } from '../../../../platform/app/navigator';
 import { NavigatorHost } from '../../../../platform/app/navigator_host';
 import { OverlayHost, resetSnackbars } from '../../../../platform/app/overlays';
@@ -7,10 +6,11 @@ import { registry } from '../../../../platform/app/registry';
 import { translations } from '../../../../platform/app/translations';
 import { webViewHost } from '../../../../platform/web_view/in_app_web_view';
 import type { InAppWebViewComponent, WebViewEvents } from '../../../../platform/web_view/web_view';
+import { type MessageSpy, spyMessages } from '../../../../test_kit/messages';
 import { paymentEndOf } from './payment_end';
 import { WebViewExample } from './web_view_example';
 
-const shown = { error: vi.fn(), success: vi.fn() };
+let shown: MessageSpy;
 
 const origin = location.origin;
 let view: { url: string; events: WebViewEvents } | null = null;
@@ -24,9 +24,7 @@ const Blank = () => <div data-testid="beneath" />;
 beforeEach(() => {
   webViewHost.current = FakeWebView;
   view = null;
-  shown.error.mockClear();
-  shown.success.mockClear();
-  setMessageView(shown);
+  shown = spyMessages();
 });
 afterEach(() => {
   cleanup();
