@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type MessageSpy, spyMessages } from '../../test_kit/messages';
 import { clearDebugLog, debugLogLines } from './debug_log';
-import { CustomSnackBar, resetMessageView, setMessageView } from './messages';
+import { CustomSnackBar } from './messages';
 import { navigator } from './navigator';
 import { registry, Token } from './registry';
 
@@ -247,14 +248,12 @@ describe('a list route opened again', () => {
 });
 
 describe('an error left showing when the app moves on', () => {
-  const view = { error: vi.fn(), success: vi.fn(), hide: vi.fn() };
+  let view: MessageSpy;
   beforeEach(() => {
-    setMessageView(view);
-    view.hide.mockClear();
+    view = spyMessages();
     navigator.setRoutes({ '/main': Blank, '/a': Blank, '/b': Blank });
     void navigator.toNamed('/a');
   });
-  afterEach(() => resetMessageView());
 
   const later = () => new Promise((resolve) => setTimeout(resolve, 1));
 

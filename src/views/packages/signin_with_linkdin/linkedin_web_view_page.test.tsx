@@ -1,10 +1,10 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { setMessageView } from '../../../platform/app/messages';
 import { LinkedInApi } from '../../../platform/signin_with_linkdin/linkedin_api';
 import { LinkedInConfig, linkedInServers } from '../../../platform/signin_with_linkdin/linkedin_config';
 import { LinkedInError } from '../../../platform/signin_with_linkdin/linkedin_records';
 import { webViewHost } from '../../../platform/web_view/in_app_web_view';
 import type { InAppWebViewProps } from '../../../platform/web_view/web_view';
+import { spyMessages } from '../../../test_kit/messages';
 import { LinkedInWebViewPage } from './linkedin_web_view_page';
 
 const original = webViewHost.current;
@@ -56,8 +56,7 @@ describe('LinkedInWebViewPage', () => {
   });
 
   it('opens nothing but a web page', () => {
-    const shownMessages = { error: vi.fn(), success: vi.fn() };
-    setMessageView(shownMessages);
+    const shownMessages = spyMessages();
     const server = linkedInServers.authorization;
     linkedInServers.authorization = 'file:///sdcard';
     shown = null;

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { registerApiClient } from '../../../../core/di_service/di_service';
 import { RouteHelper, routeOrder } from '../../../../core/route/route_names';
-import { resetMessageView, setMessageView } from '../../../../platform/app/messages';
 import { navigator } from '../../../../platform/app/navigator';
 import { NavigatorHost } from '../../../../platform/app/navigator_host';
 import { registry } from '../../../../platform/app/registry';
 import { clipboard, FakeClipboard } from '../../../../platform/clipboard/clipboard';
 import { KeyValueStoreToken, MemoryKeyValueStore } from '../../../../platform/storage/key_value_store';
 import { FakeUrlLauncher, urlLauncher } from '../../../../platform/url_launcher/url_launcher';
+import { spyMessages } from '../../../../test_kit/messages';
 import { TwoFactorSetupScreen } from './two_factor_setup_screen';
 import { TwoFactorVerificationScreen } from './two_factor_verification_screen';
 
@@ -87,8 +87,7 @@ describe('TwoFactorSetupScreen', () => {
     const board = new FakeClipboard();
     const clipboardBefore = clipboard.current;
     clipboard.current = board;
-    const shown = { error: vi.fn(), success: vi.fn() };
-    setMessageView(shown);
+    const shown = spyMessages();
     try {
       replies = { 'user-info': profile('0'), twofactor: key };
       open(RouteHelper.twoFactorSetupScreen);
@@ -99,7 +98,6 @@ describe('TwoFactorSetupScreen', () => {
       expect(shown.success.mock.calls).toEqual([[['Copied to your clipboard!'], { duration: 2 }]]);
     } finally {
       clipboard.current = clipboardBefore;
-      resetMessageView();
     }
   });
 });
