@@ -1,25 +1,30 @@
-import { expectRequest } from '../common/recording_client';
+import { sentBy } from '../../../test_kit/sandbox_client';
 import { LoanRepo } from './loan_repo';
 
 describe('LoanRepo', () => {
   it.each([
-    ['plans', (r: LoanRepo) => r.getLoanPlan(), 'loan/plans', 'get', null],
+    ['plans', (r: LoanRepo) => r.getLoanPlan(), 'get', 'loan/plans', []],
     [
       'apply',
       (r: LoanRepo) => r.submitLoanPlan('2', '100.0', 'Select One'),
-      'loan/apply/2',
       'post',
-      { amount: '100.0' },
+      'loan/apply/2',
+      [['amount', '100.0']],
     ],
-    ['list', (r: LoanRepo) => r.getMyLoanList(2), 'loan/list?page=2&pagination=4%20%20', 'get', null],
+    ['list', (r: LoanRepo) => r.getMyLoanList(2), 'get', 'loan/list?page=2&pagination=4%20%20', []],
     [
       'log',
       (r: LoanRepo) => r.getLoanInstallmentLog('LN/1', 1),
-      'loan/instalment/logs/LN%2F1?page=1',
       'get',
-      null,
+      'loan/instalment/logs/LN%2F1?page=1',
+      [],
     ],
-  ])('%s asks %s', async (_, call, path, method, fields) => {
-    await expectRequest((client) => new LoanRepo(client), call, path, method, fields);
+  ])('%s: %s %s', async (_, call, method, path, fields) => {
+    expect(await sentBy((client) => new LoanRepo(client), call)).toEqual({
+      method,
+      path,
+      fields,
+      signedIn: true,
+    });
   });
 });

@@ -1,31 +1,22 @@
-import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
-import { ApiClient } from '../../services/api_client';
+import { sentBy } from '../../../test_kit/sandbox_client';
 import { WithdrawRepo } from './withdraw_repo';
 
-const bodies: string[] = [];
-
-beforeEach(() => {
-  bodies.length = 0;
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (_url: string, init: RequestInit) => {
-      bodies.push(String(init.body));
-      return new Response('{}', { headers: { 'Content-Type': 'application/json' } });
-    }),
-  );
-});
-afterEach(() => vi.unstubAllGlobals());
-
+// The code channel it adds is tried with the other applications' in common/code_channel.test.ts.
 describe('WithdrawRepo.addWithdrawRequest', () => {
   it.each([
-    [100, 'Email', 'method_code=3&amount=100.0&auth_mode=email'],
-    [0.5, 'SMS', 'method_code=3&amount=0.5&auth_mode=sms'],
-    [12.5, 'Select One', 'method_code=3&amount=12.5'],
-    [12.5, 'SELECT ONE', 'method_code=3&amount=12.5'],
-    [12.5, '', 'method_code=3&amount=12.5'],
-    [12.5, undefined, 'method_code=3&amount=12.5'],
-  ])('sends %s with the mode %s as %s', async (amount, mode, body) => {
-    await new WithdrawRepo(new ApiClient(new MemoryKeyValueStore())).addWithdrawRequest(3, mode, amount);
-    expect(bodies).toEqual([body]);
+    [100, '100.0'],
+    [0.5, '0.5'],
+    [12.5, '12.5'],
+  ])('sends %s as the amount %s, after the method', async (amount, text) => {
+    const sent = await sentBy(
+      (client) => new WithdrawRepo(client),
+      (r) => r.addWithdrawRequest(3, 'Email', amount),
+    );
+    expect(sent).toMatchObject({ method: 'post', path: 'apply', signedIn: true });
+    expect(sent.fields).toEqual([
+      ['method_code', '3'],
+      ['amount', text],
+      ['auth_mode', 'email'],
+    ]);
   });
 });
