@@ -18,16 +18,25 @@ export interface SandboxClient {
   replyNext(spec: FailSpec): void;
 }
 
+export interface SandboxClientOptions {
+  /** More values in the phone's store (cached settings, say), written before the client is made. */
+  stored?: Record<string, string>;
+}
+
 /**
  * The one fake client of repository tests: the app's `ApiClient` over an in-process sandbox bank,
  * which checks the token and answers as the server does, and records each request it received
  * (method, path, query, headers, form fields, files) for the test to read.
  */
-export async function sandboxClient(): Promise<SandboxClient> {
+export async function sandboxClient({ stored = {} }: SandboxClientOptions = {}): Promise<SandboxClient> {
   const { app, controls } = createSandboxApp({ testControls: true });
   const token = await loginToken(app);
   controls!.clear();
-  const store = new MemoryKeyValueStore({ [Keys.accessTokenKey]: token, [Keys.accessTokenType]: 'Bearer' });
+  const store = new MemoryKeyValueStore({
+    [Keys.accessTokenKey]: token,
+    [Keys.accessTokenType]: 'Bearer',
+    ...stored,
+  });
   const client = new ApiClient(store, {
     sender: senderOf((input, init) => Promise.resolve(app.request(String(input), init))),
   });
@@ -60,8 +69,9 @@ export interface SentRequest {
 export async function sentBy<R>(
   makeRepo: (client: ApiClient) => R,
   call: (repo: R) => Promise<unknown>,
+  options: SandboxClientOptions = {},
 ): Promise<SentRequest> {
-  const bank = await sandboxClient();
+  const bank = await sandboxClient(options);
   await call(makeRepo(bank.client));
   const r = bank.only();
   const query = Object.entries(r.query)

@@ -1,65 +1,31 @@
-import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
-import { UrlContainer } from '../../../core/utils/url_container';
-import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
-import { ApiClient } from '../../services/api_client';
-import { stubFetch } from '../test_fetch';
+import { sentBy } from '../../../test_kit/sandbox_client';
+import type { ApiClient } from '../../services/api_client';
 import { TwoFactorRepo } from '../two_factor/two_factor_repo';
 import { SmsEmailVerificationRepo } from './sms_email_verification_repo';
 
-const http = stubFetch((url, init) => {
-  const headers = (init.headers ?? {}) as Record<string, string>;
-  return {
-    url,
-    method: init.method ?? 'GET',
-    auth: headers.Authorization,
-    body: init.body ? String(init.body) : null,
-  };
-});
-const { sent } = http;
-const api = () => new ApiClient(new MemoryKeyValueStore({ [Keys.accessTokenKey]: 'tok' }));
+const verification = (c: ApiClient) => new SmsEmailVerificationRepo(c);
+const twoFactor = (c: ApiClient) => new TwoFactorRepo(c);
 
 describe('verification and two-factor requests', () => {
-  it.each([
-    [
-      'authorization',
-      () => new SmsEmailVerificationRepo(api()).sendAuthorizationRequest(),
-      'authorization',
-      'GET',
-      null,
-    ],
-    [
-      'e-mail code',
-      () => new SmsEmailVerificationRepo(api()).verify('123'),
-      'verify-email',
-      'POST',
-      'code=123',
-    ],
-    [
-      'SMS code',
-      () => new SmsEmailVerificationRepo(api()).verify('9', false),
-      'verify-mobile',
-      'POST',
-      'code=9',
-    ],
-    [
-      'SMS resend',
-      () => new SmsEmailVerificationRepo(api()).resendVerifyCode(false),
-      'resend-verify/mobile',
-      'GET',
-      null,
-    ],
-    ['setup key', () => new TwoFactorRepo(api()).get2FaData(), 'twofactor', 'GET', null],
+  it.each<[string, (c: ApiClient) => Promise<unknown>, string, string, [string, string][]]>([
+    ['authorization', (c) => verification(c).sendAuthorizationRequest(), 'get', 'authorization', []],
+    ['e-mail code', (c) => verification(c).verify('123'), 'post', 'verify-email', [['code', '123']]],
+    ['SMS code', (c) => verification(c).verify('9', false), 'post', 'verify-mobile', [['code', '9']]],
+    ['SMS resend', (c) => verification(c).resendVerifyCode(false), 'get', 'resend-verify/mobile', []],
+    ['setup key', (c) => twoFactor(c).get2FaData(), 'get', 'twofactor', []],
     [
       'enable',
-      () => new TwoFactorRepo(api()).enable2fa('K Y', '1'),
+      (c) => twoFactor(c).enable2fa('K Y', '1'),
+      'post',
       'twofactor/enable',
-      'POST',
-      'secret=K+Y&code=1',
+      [
+        ['secret', 'K Y'],
+        ['code', '1'],
+      ],
     ],
-    ['disable', () => new TwoFactorRepo(api()).disable2fa('2'), 'twofactor/disable', 'POST', 'code=2'],
-    ['sign-in code', () => new TwoFactorRepo(api()).verify('3'), 'verify-g2fa', 'POST', 'code=3'],
-  ])('sends the %s request with the token', async (_, call, path, method, body) => {
-    await call();
-    expect(sent).toEqual([{ url: `${UrlContainer.baseUrl}${path}`, method, auth: 'Bearer tok', body }]);
+    ['disable', (c) => twoFactor(c).disable2fa('2'), 'post', 'twofactor/disable', [['code', '2']]],
+    ['sign-in code', (c) => twoFactor(c).verify('3'), 'post', 'verify-g2fa', [['code', '3']]],
+  ])('sends the %s request with the token', async (_, call, method, path, fields) => {
+    expect(await sentBy((c) => c, call)).toEqual({ method, path, fields, signedIn: true });
   });
 });
