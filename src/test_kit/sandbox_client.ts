@@ -1,3 +1,4 @@
+import { File as NodeFile } from 'node:buffer';
 import { createSandboxApp } from '../../sandbox/server';
 import { loginToken } from '../../sandbox/signed_in_sandbox';
 import type { FailSpec, RecordedRequest } from '../../sandbox/test_controls';
@@ -38,7 +39,9 @@ export async function sandboxClient({ stored = {} }: SandboxClientOptions = {}):
     ...stored,
   });
   const client = new ApiClient(store, {
-    sender: senderOf((input, init) => Promise.resolve(app.request(String(input), init))),
+    sender: senderOf(async (input, init) =>
+      app.request(String(input), { ...init, body: await nodeBody(init?.body) }),
+    ),
   });
   return {
     client,
@@ -88,3 +91,22 @@ export async function sentBy<R>(
 }
 
 const encode = encodeURIComponent;
+
+/**
+ * A form made under the test's document (its FormData and File) is written out by Node's fetch as
+ * text; rebuilt with Node's own, its files reach the sandbox as the phone sends them.
+ */
+async function nodeBody(body: BodyInit | null | undefined): Promise<BodyInit | null | undefined> {
+  if (Object.prototype.toString.call(body) !== '[object FormData]') return body;
+  const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor as typeof FormData;
+  const form = new NodeFormData();
+  for (const [name, value] of body as FormData) {
+    if (typeof value === 'string') form.append(name, value);
+    else
+      form.append(
+        name,
+        new NodeFile([new Uint8Array(await value.arrayBuffer())], value.name, { type: value.type }) as File,
+      );
+  }
+  return form;
+}

@@ -1,12 +1,13 @@
 import { act, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, it } from 'vitest';
+import { enterActEnvironment } from '../../test_kit/browser';
 import { navigator } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { OverlayHost, showBottomSheet } from './overlays';
 import { installSystemBack } from './system_back';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+enterActEnvironment();
 
 const rows = Array.from({ length: 100 }, (_, i) => `row ${i}`);
 

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ImageLoader, setImageLoader } from '../../../platform/image_cache/image_loader';
 import { MemoryImageCache } from '../../../platform/image_cache/memory_image_cache';
+import { enterActEnvironment, inBrowser } from '../../../test_kit/browser';
 import { MyImageWidget } from './my_image_widget';
 
 const served = new URL('../../../assets/images/tower.png', import.meta.url).href;
@@ -10,21 +11,7 @@ const noReply = async (): Promise<Response> => {
   throw new TypeError('Failed to fetch');
 };
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-/**
- * Runs a real browser step (a click through the page, a picture loading): React is told it is not
- * under act meanwhile, as the testing library's own waiters do, since nothing here can wrap it.
- */
-async function inBrowser<T>(step: () => Promise<T>): Promise<T> {
-  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  env.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    return await step();
-  } finally {
-    env.IS_REACT_ACT_ENVIRONMENT = true;
-  }
-}
+enterActEnvironment();
 
 let root: Root | null = null;
 

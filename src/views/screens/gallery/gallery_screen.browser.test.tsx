@@ -8,23 +8,10 @@ import { page } from 'vitest/browser';
 import { navigator } from '../../../platform/app/navigator';
 import { NavigatorHost } from '../../../platform/app/navigator_host';
 import { OverlayHost } from '../../../platform/app/overlays';
+import { enterActEnvironment, inBrowser } from '../../../test_kit/browser';
 import { GalleryScreen, galleryRoute } from './gallery_screen';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-/**
- * Runs a real browser step (a click through the page, a picture loading): React is told it is not
- * under act meanwhile, as the testing library's own waiters do, since nothing here can wrap it.
- */
-async function inBrowser<T>(step: () => Promise<T>): Promise<T> {
-  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  env.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    return await step();
-  } finally {
-    env.IS_REACT_ACT_ENVIRONMENT = true;
-  }
-}
+enterActEnvironment();
 
 let root: Root | null = null;
 

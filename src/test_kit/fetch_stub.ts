@@ -14,7 +14,10 @@ export interface FetchStub<S> {
   reply: FetchReply;
 }
 
-/** Stubs the global fetch for each test of the file: requests are recorded, `reply` answers them. */
+/**
+ * Stubs the global fetch for each test of the file: requests are recorded, `reply` answers them. For a
+ * reply the sandbox cannot give (a reason phrase of its own); a repository test uses `sandboxClient`.
+ */
 export function stubFetch<S>(record: (url: string, init: RequestInit) => S): FetchStub<S> {
   const stub: FetchStub<S> = { sent: [], reply: { status: 200, body: '{"status":"success"}' } };
   beforeEach(() => {
