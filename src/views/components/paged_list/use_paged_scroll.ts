@@ -18,12 +18,26 @@ export function usePagedScroll(
     return el !== null && el.scrollHeight > 0 && Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight;
   };
 
-  // A list not laid out (a page beneath another) waits until it shows.
+  // A list not laid out (a page beneath another) waits until it shows. Read at the next frame,
+  // when the list is laid out for it anyway: read at once, a page's new rows would be laid out
+  // inside the task that drew them.
+  const frame = useRef<number | null>(null);
   const fillShortList = () => {
-    const el = ref.current;
-    if (el && el.clientHeight > 0 && latest.current.hasNext && el.scrollHeight <= el.clientHeight)
-      latest.current.loadMore();
+    const check = () => {
+      frame.current = null;
+      const el = ref.current;
+      if (el && el.clientHeight > 0 && latest.current.hasNext && el.scrollHeight <= el.clientHeight)
+        latest.current.loadMore();
+    };
+    if (typeof requestAnimationFrame !== 'function') return check();
+    if (frame.current === null) frame.current = requestAnimationFrame(check);
   };
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: rowCount: checked again after every page lands
   useEffect(() => {

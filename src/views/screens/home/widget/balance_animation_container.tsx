@@ -137,11 +137,18 @@ function FitText({ children }: { children: string }) {
   const [scale, setScale] = useState(1);
   // Measured again whenever the text changes.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the text is what changes the width
+  // Read at the next frame, when the page is laid out for it anyway: read at once, the whole page
+  // would be laid out inside the tap or the reply that drew it.
   useEffect(() => {
-    const o = outer.current;
-    const i = inner.current;
-    if (!o || !i || i.scrollWidth === 0) return;
-    setScale(Math.min(1, o.clientWidth / i.scrollWidth));
+    const measure = () => {
+      const o = outer.current;
+      const i = inner.current;
+      if (!o || !i || i.scrollWidth === 0) return;
+      setScale(Math.min(1, o.clientWidth / i.scrollWidth));
+    };
+    if (typeof requestAnimationFrame !== 'function') return measure();
+    const frame = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(frame);
   }, [children]);
   return (
     <span ref={outer} style={{ display: 'block', width: '100%', overflow: 'hidden', textAlign: 'center' }}>
