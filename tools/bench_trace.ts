@@ -1,8 +1,9 @@
 // A trace of one stretch of the app on this machine, to see where the main thread's time goes.
 // Run: node --import tsx tools/bench_trace.ts [--road sign-in|start|tab|history|log] [--cpu 4] [--runs 1] [--dist <built app>]
 // sign-in: from the tap on "Sign In" to the painted balance; start: from the page load to the
-// painted login form; tab: from a tap on each bottom-bar item to its page's first paint; history, log:
-// the transfer history or the transaction log paged in to 1,000 rows while scrolled a step a frame.
+// painted login form; tab: from a tap on each bottom-bar item, then on each home module button, to
+// the first paint after it; history, log: the transfer history or the transaction log paged in to
+// 1,000 rows (--rows) while scrolled a step a frame.
 // Prints each main-thread task of 4 ms or more (ms from the stretch's start, its length, its parts)
 // and the API requests of the stretch with their times on the wire.
 import { parseArgs } from 'node:util';
@@ -134,6 +135,25 @@ async function tabs(browser: Browser, url: string): Promise<void> {
     });
     print(`tap on ${name} to first paint at ${rate}x`, events, []);
     await page.waitForTimeout(1500);
+  }
+  // The home page's module buttons, each opened and closed again.
+  const labels = await page.getByTestId('top-buttons').getByRole('button').allTextContents();
+  for (const label of labels) {
+    const events = await record(browser, page, async () => {
+      await page.evaluate(`(async () => {
+        const button = [...document.querySelectorAll('[data-testid="top-buttons"] button')].find((b) => b.textContent.trim() === ${JSON.stringify(label.trim())});
+        console.timeStamp('from');
+        button.click();
+        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+        console.timeStamp('to');
+      })()`);
+      await page.waitForTimeout(300);
+    });
+    print(`tap on ${label.trim()} to first paint at ${rate}x`, events, []);
+    await page.waitForTimeout(1000);
+    await page.goBack();
+    await page.getByTestId('home-username').waitFor();
+    await page.waitForTimeout(1000);
   }
   await context.close();
 }
