@@ -121,11 +121,11 @@ async function tabs(browser: Browser, url: string): Promise<void> {
   await page.getByTestId('home-username').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(3000);
   await throttle(page, rate);
-  for (const name of ['Transfer', 'Transaction', 'Menu', 'Home']) {
+  // A tap on the button with the text inside the container, traced to the first paint after it.
+  const tap = async (container: string, text: string) => {
     const events = await record(browser, page, async () => {
       await page.evaluate(`(async () => {
-        const bar = document.querySelector('[data-testid="bottom-nav-bar"]');
-        const button = [...bar.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(name)});
+        const button = [...document.querySelectorAll('${container} button')].find((b) => b.textContent.trim() === ${JSON.stringify(text)});
         console.timeStamp('from');
         button.click();
         await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
@@ -133,23 +133,16 @@ async function tabs(browser: Browser, url: string): Promise<void> {
       })()`);
       await page.waitForTimeout(300);
     });
-    print(`tap on ${name} to first paint at ${rate}x`, events, []);
+    print(`tap on ${text} to first paint at ${rate}x`, events, []);
+  };
+  for (const name of ['Transfer', 'Transaction', 'Menu', 'Home']) {
+    await tap('[data-testid="bottom-nav-bar"]', name);
     await page.waitForTimeout(1500);
   }
   // The home page's module buttons, each opened and closed again.
   const labels = await page.getByTestId('top-buttons').getByRole('button').allTextContents();
   for (const label of labels) {
-    const events = await record(browser, page, async () => {
-      await page.evaluate(`(async () => {
-        const button = [...document.querySelectorAll('[data-testid="top-buttons"] button')].find((b) => b.textContent.trim() === ${JSON.stringify(label.trim())});
-        console.timeStamp('from');
-        button.click();
-        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-        console.timeStamp('to');
-      })()`);
-      await page.waitForTimeout(300);
-    });
-    print(`tap on ${label.trim()} to first paint at ${rate}x`, events, []);
+    await tap('[data-testid="top-buttons"]', label.trim());
     await page.waitForTimeout(1000);
     await page.goBack();
     await page.getByTestId('home-username').waitFor();
