@@ -135,10 +135,9 @@ function FitText({ children }: { children: string }) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
-  // Measured again whenever the text changes.
+  // Measured again whenever the text changes, at the next frame, when the page is laid out for it
+  // anyway: read at once, the whole page would be laid out inside the tap or the reply that drew it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the text is what changes the width
-  // Read at the next frame, when the page is laid out for it anyway: read at once, the whole page
-  // would be laid out inside the tap or the reply that drew it.
   useEffect(() => {
     const measure = () => {
       const o = outer.current;
