@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { debugLog } from './debug_log';
+import { afterPaint } from './frames';
 import { type BackGuard, navigator, type RouteArgumentOf, type RouteEntry } from './navigator';
 import { useTranslations } from './translations';
 
@@ -134,21 +135,6 @@ export function useReturnTo(fn: () => void): void {
     if (key === undefined) return;
     return navigator.onReturnTo(key, () => latest.current());
   }, [key]);
-}
-
-function afterPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame === 'function') {
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(fn, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }
-  timer = setTimeout(fn, 16);
-  return () => clearTimeout(timer);
 }
 
 /**

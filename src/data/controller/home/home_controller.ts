@@ -1,5 +1,6 @@
 import { Converter } from '../../../core/helper/converter';
 import { Controller } from '../../../platform/app/controller';
+import { nextPaint } from '../../../platform/app/frames';
 import {
   DashboardResponseModel,
   type LatestCreditsData,
@@ -70,6 +71,8 @@ export class HomeController extends Controller {
     this.isLoading = false;
     this.update();
 
+    // The page with its data paints first; the settings' reply would otherwise be read before it.
+    await nextPaint();
     await this.homeRepo.refreshGeneralSetting();
     this.moduleList = api.getModuleList();
     this.update();
