@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { type AppHandle, expect, test } from './fixtures';
 import type { SandboxClient } from './sandbox_client';
 import { startSignedIn } from './signed_in';
 
@@ -141,40 +141,38 @@ async function ownTransferAgain(page: Page) {
   await expect(page.getByTestId('snackbar')).toContainText('Money transferred successfully');
 }
 
-test('a lost transfer, the sheet and its screen closed and opened again, the same transfer: one transfer', async ({
-  app,
-  page,
-  sandbox,
-}) => {
-  await startSignedIn(app, sandbox, { codes: false });
-  const before = await transfers(sandbox);
-  await ownTransferLost(page, sandbox);
-  await app.systemBack();
-  await expect(page.getByTestId('transfer-money-sheet')).toBeHidden();
-  await app.systemBack();
-  await app.systemBack();
-  await expect(page.getByTestId('home-username')).toBeVisible();
-  await openTransferSheet(page, 'Alice');
-  await ownTransferAgain(page);
-  expect((await transfers(sandbox)) - before).toBe(1);
-  expect((await sandbox.state()).users[0].balance).toBe('12393.97');
-});
+const startsAgain: [string, (app: AppHandle) => Promise<void>][] = [
+  [
+    'the sheet and its screen closed and opened again',
+    async (app) => {
+      await app.systemBack();
+      await expect(app.page.getByTestId('transfer-money-sheet')).toBeHidden();
+      await app.systemBack();
+      await app.systemBack();
+      await expect(app.page.getByTestId('home-username')).toBeVisible();
+    },
+  ],
+  [
+    'the app started again',
+    async (app) => {
+      await app.page.reload();
+      await expect(app.page.getByTestId('home-username')).toHaveText('demo');
+    },
+  ],
+];
 
-test('a lost transfer, the app started again, the same transfer: one transfer', async ({
-  app,
-  page,
-  sandbox,
-}) => {
-  await startSignedIn(app, sandbox, { codes: false });
-  const before = await transfers(sandbox);
-  await ownTransferLost(page, sandbox);
-  await page.reload();
-  await expect(page.getByTestId('home-username')).toHaveText('demo');
-  await openTransferSheet(page, 'Alice');
-  await ownTransferAgain(page);
-  expect((await transfers(sandbox)) - before).toBe(1);
-  expect((await sandbox.state()).users[0].balance).toBe('12393.97');
-});
+for (const [how, startAgain] of startsAgain) {
+  test(`a lost transfer, ${how}, the same transfer: one transfer`, async ({ app, page, sandbox }) => {
+    await startSignedIn(app, sandbox, { codes: false });
+    const before = await transfers(sandbox);
+    await ownTransferLost(page, sandbox);
+    await startAgain(app);
+    await openTransferSheet(page, 'Alice');
+    await ownTransferAgain(page);
+    expect((await transfers(sandbox)) - before).toBe(1);
+    expect((await sandbox.state()).users[0].balance).toBe('12393.97');
+  });
+}
 
 test('a transfer made on purpose again after its success is a second transfer', async ({
   app,

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 /** One request as the test server received it. */
 export interface SeenRequest {
@@ -30,13 +30,17 @@ export interface TestServer {
 
 /**
  * A local HTTP server for the tests of one file: each request is recorded in `seen`, then answered by
- * `handler`. Before each test `seen` is emptied and the handler answers 200 with "{}".
+ * `handler`. Before each test `seen` is emptied and the handler answers 200 with "{}"; after each, a
+ * reply the handler left open (a server that stalls) is cut.
  */
 export function startTestServer(): TestServer {
   let server: Server;
   const state = { base: '', seen: [] as SeenRequest[], handler: answer(200, '{}') };
+  const open = new Set<ServerResponse>();
   beforeAll(async () => {
     server = createServer((req, res) => {
+      open.add(res);
+      res.on('close', () => open.delete(res));
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
       req.on('end', () => {
@@ -51,6 +55,9 @@ export function startTestServer(): TestServer {
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     state.base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+  });
+  afterEach(() => {
+    for (const res of open) res.destroy();
   });
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
   beforeEach(() => {

@@ -1,33 +1,18 @@
 // @vitest-environment node
-import { createServer, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { ServerResponse } from 'node:http';
 import { withProgressLimit } from '../../platform/http/progress_limit';
 import { HttpTransport, senderOf } from './http_transport';
+import { startTestServer } from './test_server';
 
 // A small limit stands in for the 30 s.
 const limit = 300;
 
-let server: Server;
-let base: string;
+const server = startTestServer();
 let answer: (res: ServerResponse) => void;
-const open = new Set<ServerResponse>();
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    open.add(res);
-    res.on('close', () => open.delete(res));
-    req.resume();
-    req.on('end', () => answer(res));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+beforeEach(() => {
+  server.handler = (_req, res) => answer(res);
 });
-
-afterEach(() => {
-  for (const res of open) res.destroy();
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -44,7 +29,7 @@ const trickle =
   };
 
 const transport = () => new HttpTransport(senderOf(withProgressLimit(fetch, limit)));
-const exchange = () => transport().exchange({ url: base, method: 'POST', headers: {}, body: 'a=1' });
+const exchange = () => transport().exchange({ url: server.base, method: 'POST', headers: {}, body: 'a=1' });
 
 describe('a request to a server that stops answering', () => {
   it.each([
@@ -83,7 +68,7 @@ describe('a request to a server that stops answering', () => {
 
   it('does not count the time the reader takes between reads', async () => {
     answer = trickle(['a', 'b', 'c'], 5);
-    const reply = await withProgressLimit(fetch, limit)(base);
+    const reply = await withProgressLimit(fetch, limit)(server.base);
     const reader = (reply.body as ReadableStream<Uint8Array>).getReader();
     let text = '';
     for (;;) {

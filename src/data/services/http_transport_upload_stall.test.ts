@@ -1,39 +1,23 @@
 // @vitest-environment jsdom
 // jsdom's XMLHttpRequest sends for real, to a local server.
-import { createServer, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { ServerResponse } from 'node:http';
 import { withProgressLimit } from '../../platform/http/progress_limit';
 import { HttpTransport, senderOf } from './http_transport';
+import { startTestServer } from './test_server';
 
 const limit = 300;
 
-let server: Server;
-let base: string;
+const server = startTestServer();
 let answer: (res: ServerResponse) => void;
-const open = new Set<ServerResponse>();
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    open.add(res);
-    res.on('close', () => open.delete(res));
+beforeEach(() => {
+  server.handler = (req, res) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
-    if (req.method === 'OPTIONS') {
-      res.setHeader('Access-Control-Allow-Headers', '*');
-      res.end();
-      return;
-    }
-    req.resume();
-    req.on('end', () => answer(res));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    if (req.method !== 'OPTIONS') return answer(res);
+    res.setHeader('Access-Control-Allow-Headers', '*');
+    res.end();
+  };
 });
-
-afterEach(() => {
-  for (const res of open) res.destroy();
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 const noFetch: typeof fetch = () => Promise.reject(new Error('uploads go by XMLHttpRequest here'));
 const form = () => {
@@ -46,7 +30,7 @@ const form = () => {
 describe('an upload in the browser build', () => {
   const upload = (xhr: () => XMLHttpRequest = () => new XMLHttpRequest()) =>
     new HttpTransport(senderOf(withProgressLimit(noFetch, limit, { xhr }))).exchange(
-      { url: base, method: 'POST', headers: { 'Idempotency-Key': 'k-1' }, body: form() },
+      { url: server.base, method: 'POST', headers: { 'Idempotency-Key': 'k-1' }, body: form() },
       { keepReasonPhrase: true },
     );
 
