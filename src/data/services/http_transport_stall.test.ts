@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { ServerResponse } from 'node:http';
 import { withProgressLimit } from '../../platform/http/progress_limit';
+import { startTestServer } from '../../test_kit/http_server';
 import { HttpTransport, senderOf } from './http_transport';
-import { startTestServer } from './test_server';
 
 // A small limit stands in for the 30 s.
 const limit = 300;

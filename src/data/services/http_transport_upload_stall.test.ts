@@ -2,8 +2,8 @@
 // jsdom's XMLHttpRequest sends for real, to a local server.
 import type { ServerResponse } from 'node:http';
 import { withProgressLimit } from '../../platform/http/progress_limit';
+import { startTestServer } from '../../test_kit/http_server';
 import { HttpTransport, senderOf } from './http_transport';
-import { startTestServer } from './test_server';
 
 const limit = 300;
 
