@@ -11,7 +11,6 @@ import { createRoot } from 'react-dom/client';
 import { di_service } from './core/di_service/di_service';
 import { startNotifications } from './core/di_service/start_notifications';
 import { fetchScreenCode, preloadScreens } from './core/route/lazy_screen';
-import { RouteHelper } from './core/route/route_names';
 import { routes } from './core/route/route_table';
 import { startUpAnswered } from './core/route/start_up';
 import { applyLightTheme } from './core/theme/light_theme';
@@ -33,19 +32,6 @@ function preloadFonts(): void {
   if (!document.fonts) return;
   for (const weight of [400, 500, 600, 700]) void document.fonts.load(`${weight} 16px Inter`).catch(() => {});
   for (const weight of [400, 500, 700]) void document.fonts.load(`${weight} 16px Roboto`).catch(() => {});
-}
-
-/** Resolves once a screen other than the splash is on show and painted. */
-function splashLeft(): Promise<void> {
-  return new Promise<void>((done) => {
-    const check = () => {
-      if (navigator.currentRoute === RouteHelper.splashScreen || navigator.currentRoute === '') return;
-      stop();
-      requestAnimationFrame(() => setTimeout(done, 0));
-    };
-    const stop = navigator.subscribe(check);
-    check();
-  });
 }
 
 async function main(): Promise<void> {
@@ -75,11 +61,10 @@ async function main(): Promise<void> {
   const answered = Promise.all([firstPaint, startUpAnswered]);
   void answered.then(() => preloadIcons(bundledDrawings()));
   void answered.then(() => preloadFonts());
-  // Screen code waits until the splash has made way and the screen after it has painted: read
-  // during the second, it would hold up that screen's drawing. Then it waits for quiet: the gap
-  // between a reply and the request it leads to (a sign-in's) is not taken for quiet.
+  // Screen code waits for the same, then for quiet: the gap between a reply and the request it
+  // leads to (a sign-in's) is not taken for quiet.
   void preloadScreens({
-    ready: answered.then(splashLeft),
+    ready: answered.then(() => {}),
     whenQuiet: () => requestsInFlight.whenQuietFor(300),
   });
 }
