@@ -86,16 +86,8 @@ describe('loading plans', () => {
   });
 });
 
+// Waiting for the mode and one application at a time: common/plan_rules.test.ts.
 describe('applying', () => {
-  it('stops at the mode while a channel is on and none is chosen', async () => {
-    const { controller, repo, snack } = setUp({ otp_sms: '1' });
-    await controller.loadDPSPlanData();
-    await controller.submitDpsPlan('1');
-    expect(snack.error).toHaveBeenCalledWith(['Please select an authorization mode']);
-    expect(repo.submitDPSPlan).not.toHaveBeenCalled();
-    expect(controller.isSubmitting).toBe(false);
-  });
-
   it.each([
     ['Email', 'email'],
     ['SMS', 'sms'],
@@ -144,17 +136,5 @@ describe('applying', () => {
     expect(closeSheet).not.toHaveBeenCalled();
     expect(stackNames()).toEqual([RouteHelper.dpsScreen]);
     expect(controller.isSubmitting).toBe(false);
-  });
-
-  it('sends one application while one is on its way', async () => {
-    const { controller, repo } = setUp();
-    await controller.loadDPSPlanData();
-    const reply = held();
-    repo.submitDPSPlan.mockReturnValueOnce(reply.promise);
-    const first = controller.submitDpsPlan('1');
-    await controller.submitDpsPlan('1');
-    reply.release(ok({ status: 'error' }));
-    await first;
-    expect(repo.submitDPSPlan).toHaveBeenCalledOnce();
   });
 });

@@ -1,8 +1,7 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { navigator } from '../../../platform/app/navigator';
-import { apiClientWith, held, ok, setUpNavigator, stackNames } from '../../../test_kit/controllers';
+import { apiClientWith, ok, setUpNavigator, stackNames } from '../../../test_kit/controllers';
 import { spyMessages } from '../../../test_kit/messages';
-import { ResponseModel } from '../../model/global/response_model';
 import type { FDRRepo } from '../../repo/fdr/fdr_repo';
 import { FDRPlanController } from './fdr_plan_controller';
 
@@ -33,14 +32,11 @@ beforeEach(() =>
 );
 
 describe('FDR plans', () => {
-  it('lists the plans in reply order and shows nothing after a failure', async () => {
-    const { controller, repo, snack } = await setUp();
+  // A failed reload, the mode and one application at a time: common/plan_rules.test.ts.
+  it('lists the plans in reply order, a plan without a maximum as ""', async () => {
+    const { controller } = await setUp();
     expect(controller.fdrPlanList.map((p) => p.id)).toEqual([1, 2, 3]);
     expect(controller.fdrPlanList[1].maximumAmount).toBe('');
-    repo.getFdrPlan.mockResolvedValueOnce(new ResponseModel(503, 'No internet connection', ''));
-    await controller.loadFDRPlanData();
-    expect(snack.error).toHaveBeenCalledWith(['No internet connection']);
-    expect([controller.fdrPlanList, controller.isLoading]).toEqual([[], false]);
   });
 });
 
@@ -115,25 +111,6 @@ describe('FDR application', () => {
     expect([controller.amountController.text, controller.selectedAuthorizationMode]).toEqual([
       '',
       'Select One',
-    ]);
-  });
-
-  it('keeps the sheet after a refusal and sends one application at a time', async () => {
-    const { controller, repo, snack } = await setUp();
-    controller.amountController.text = '200';
-    const reply = held();
-    repo.submitFDRPlan.mockReturnValueOnce(reply.promise);
-    const close = vi.fn();
-    const first = controller.submitFDRPlan('1', 0, close);
-    await controller.submitFDRPlan('1', 0, close);
-    reply.release(ok({ status: 'error' }));
-    await first;
-    expect(repo.submitFDRPlan).toHaveBeenCalledOnce();
-    expect(snack.error).toHaveBeenCalledWith(['Request Failed']);
-    expect([close.mock.calls.length, controller.isSubmitting, controller.amountController.text]).toEqual([
-      0,
-      false,
-      '200',
     ]);
   });
 });

@@ -1,8 +1,7 @@
 import { RouteHelper } from '../../../core/route/route_names';
 import { navigator } from '../../../platform/app/navigator';
-import { apiClientWith, held, ok, setUpNavigator } from '../../../test_kit/controllers';
+import { apiClientWith, ok, setUpNavigator } from '../../../test_kit/controllers';
 import { spyMessages } from '../../../test_kit/messages';
-import { ResponseModel } from '../../model/global/response_model';
 import { LoanPreviewResponseModel } from '../../model/loan/loan_preview_response_model';
 import type { LoanRepo } from '../../repo/loan/loan_repo';
 import { LoanPlanController } from './loan_plan_controller';
@@ -38,17 +37,14 @@ async function setUp() {
 beforeEach(() => setUpNavigator(RouteHelper.loanScreen, [RouteHelper.loanConfirmScreen]));
 
 describe('loan plans', () => {
-  it('lists the plans, keeps "Select One" and leaves the loading flag down after a failed reload', async () => {
-    const { controller, repo, snack } = await setUp();
+  // A failed reload and one application at a time: common/plan_rules.test.ts.
+  it('lists the plans and keeps "Select One"', async () => {
+    const { controller } = await setUp();
     expect([
       controller.loanPlanList.length,
       controller.selectedAuthorizationMode,
       controller.isLoading,
     ]).toEqual([3, 'Select One', false]);
-    repo.getLoanPlan.mockResolvedValueOnce(new ResponseModel(503, 'No internet connection', ''));
-    await controller.loadLoanPlan();
-    expect(snack.error).toHaveBeenCalledWith(['No internet connection']);
-    expect([controller.loanPlanList, controller.isLoading]).toEqual([[], false]);
   });
 });
 
@@ -78,23 +74,5 @@ describe('loan application', () => {
     const top = navigator.stack.at(-1)!;
     expect(top.name).toBe(RouteHelper.loanConfirmScreen);
     expect(top.argument).toBeInstanceOf(LoanPreviewResponseModel);
-  });
-
-  it('keeps the sheet and the amount after a refusal, one application at a time', async () => {
-    const { controller, repo, snack } = await setUp();
-    controller.amountController.text = '100';
-    const reply = held();
-    repo.submitLoanPlan.mockReturnValueOnce(reply.promise);
-    const first = controller.submitLoanPlan('1', 0);
-    await controller.submitLoanPlan('1', 0);
-    reply.release(ok({ status: 'error' }));
-    await first;
-    expect(repo.submitLoanPlan).toHaveBeenCalledOnce();
-    expect(snack.error).toHaveBeenCalledWith(['Request Failed']);
-    expect([navigator.stack.length, controller.amountController.text, controller.isSubmitting]).toEqual([
-      1,
-      '100',
-      false,
-    ]);
   });
 });
