@@ -29,6 +29,22 @@ interface PlanScreen {
   submits: ReturnType<typeof vi.fn>;
 }
 
+/** A plan screen whose sheet asks for an amount: the plan's limits allow 200. */
+function withAmount(
+  c: { amountController: { text: string }; isLoading: boolean; isSubmitting: boolean },
+  steps: Pick<PlanScreen, 'load' | 'plans' | 'submit' | 'loads' | 'submits'>,
+): PlanScreen {
+  return {
+    ...steps,
+    isLoading: () => c.isLoading,
+    isSubmitting: () => c.isSubmitting,
+    fillIn: () => {
+      c.amountController.text = '200';
+    },
+    amount: () => c.amountController.text,
+  };
+}
+
 type Product = [string, (modules: Record<string, string>) => PlanScreen, { asksForTheMode: boolean }];
 
 const products: Product[] = [
@@ -68,19 +84,13 @@ const products: Product[] = [
         getFdrPlan: loads,
         submitFDRPlan: submits,
       } as unknown as FDRRepo);
-      return {
+      return withAmount(c, {
         load: () => c.loadFDRPlanData(),
         plans: () => c.fdrPlanList,
-        isLoading: () => c.isLoading,
-        isSubmitting: () => c.isSubmitting,
-        fillIn: () => {
-          c.amountController.text = '200';
-        },
-        amount: () => c.amountController.text,
         submit: (close) => c.submitFDRPlan('1', 0, close),
         loads,
         submits,
-      };
+      });
     },
     { asksForTheMode: true },
   ],
@@ -94,19 +104,13 @@ const products: Product[] = [
         getLoanPlan: loads,
         submitLoanPlan: submits,
       } as unknown as LoanRepo);
-      return {
+      return withAmount(c, {
         load: () => c.loadLoanPlan(),
         plans: () => c.loanPlanList,
-        isLoading: () => c.isLoading,
-        isSubmitting: () => c.isSubmitting,
-        fillIn: () => {
-          c.amountController.text = '200';
-        },
-        amount: () => c.amountController.text,
         submit: (close) => c.submitLoanPlan('1', 0, close),
         loads,
         submits,
-      };
+      });
     },
     { asksForTheMode: false },
   ],
