@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translations } from '../../../platform/app/translations';
+import { looks } from '../../../test_kit/looks';
 import { CircleAnimatedButtonWithText } from './circle_animated_button_with_text';
 import { CircleIconButton } from './circle_icon_button';
 import { CircleImageWidget } from './circle_image_widget';
@@ -32,14 +33,16 @@ describe('RoundedButton', () => {
   });
 
   it.each([
-    [false, 'raised', '0px'],
-    [true, 'pill', '50px'],
-  ])('pill style %s gives the %s look with radius %s', (isPill, look, radius) => {
+    [false, 'raised', '0px', true],
+    [true, 'pill', '50px', false],
+  ])('pill style %s gives the %s look with radius %s', (isPill, _look, radius, shadow) => {
     render(<RoundedButton text="Go" press={() => {}} isPill={isPill} color="#D92027" />);
-    const button = screen.getByText('Go').closest('[data-look]') as HTMLElement;
-    expect(button.dataset.look).toBe(look);
-    expect(button.style.borderRadius).toBe(radius);
-    expect(button.style.backgroundColor).toBe('rgb(217, 32, 39)');
+    const button = screen.getByRole('button', { name: 'Go' });
+    expect(looks(button, 'borderRadius', 'backgroundColor')).toEqual({
+      borderRadius: radius,
+      backgroundColor: 'rgb(217, 32, 39)',
+    });
+    expect(looks(button, 'boxShadow').boxShadow !== '').toBe(shadow);
   });
 
   it.each([
@@ -48,9 +51,11 @@ describe('RoundedButton', () => {
     [Infinity, '100%'],
   ])('width share %s is %s, never wider than its parent', (share, width) => {
     render(<RoundedButton text="Go" press={() => {}} width={share} />);
-    const button = screen.getByText('Go');
-    expect(button.style.width).toBe(width);
-    if (Number.isFinite(share)) expect(button.style.maxWidth).toBe('100%');
+    const button = screen.getByRole('button', { name: 'Go' });
+    expect(looks(button, 'width', 'maxWidth')).toEqual({
+      width,
+      maxWidth: Number.isFinite(share) ? '100%' : 'none',
+    });
   });
 });
 
@@ -135,12 +140,12 @@ describe('animated round buttons', () => {
     render(make(press));
     const button = screen.getByRole('button');
     fireEvent.pointerDown(button);
-    expect(button.style.transform).toBe('scale(0.9)');
+    expect(looks(button, 'transform').transform).toBe('scale(0.9)');
     // Held: still shrunk.
     act(() => {});
-    expect(button.style.transform).toBe('scale(0.9)');
+    expect(looks(button, 'transform').transform).toBe('scale(0.9)');
     fireEvent.pointerUp(button);
-    expect(button.style.transform).toBe('scale(1)');
+    expect(looks(button, 'transform').transform).toBe('scale(1)');
     fireEvent.click(button);
     expect(press).toHaveBeenCalledTimes(1);
   });
@@ -172,15 +177,14 @@ describe('CircleImageWidget', () => {
 
   it('fades a loaded network picture in over the placeholder', () => {
     imageState.current = { status: 'loaded', src: 'blob:pic' };
-    const { container } = render(
-      <CircleImageWidget width={40} height={40} imagePath="https://bank.test/a.png" />,
-    );
-    const picture = container.querySelector('[data-role="picture"]') as HTMLImageElement;
-    expect(picture.style.opacity).toBe('0');
-    expect(container.querySelector('[data-role="placeholder"]')).not.toBeNull();
+    render(<CircleImageWidget width={40} height={40} imagePath="https://bank.test/a.png" />);
+    const [placeholder, picture] = screen.getAllByRole('presentation', { hidden: true });
+    expect(placeholder).toHaveAttribute('src', '/bundled/assets/images/common/place_holder.png');
+    expect(picture).toHaveAttribute('src', 'blob:pic');
+    expect(looks(picture, 'opacity').opacity).toBe('0');
     fireEvent.load(picture);
-    expect(picture.style.opacity).toBe('1');
-    expect(container.querySelector('[data-role="placeholder"]')).toBeNull();
-    expect((container.firstChild as HTMLElement).style.borderRadius).toBe('50%');
+    expect(looks(picture, 'opacity').opacity).toBe('1');
+    expect(shownSources()).toEqual(['blob:pic']);
+    expect(looks(screen.getByTestId('circle-image'), 'borderRadius').borderRadius).toBe('50%');
   });
 });

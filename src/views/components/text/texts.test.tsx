@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translations } from '../../../platform/app/translations';
+import { frameAround, looks } from '../../../test_kit/looks';
 import { DefaultText } from './default_text';
 import { HeadingTextWidget } from './heading_text_widget';
 import { FormRow, LabelText } from './label_text';
@@ -21,8 +22,7 @@ describe('labels', () => {
   ])('LabelText required %s reads "%s"', (isRequired, text) => {
     const { container } = render(<LabelText text="Account Number" isRequired={isRequired} />);
     expect(container.textContent).toBe(text);
-    const star = screen.queryByText('*');
-    if (isRequired) expect(star?.style.color).toBe('rgb(217, 32, 39)');
+    if (isRequired) expect(looks(screen.getByText('*'), 'color').color).toBe('rgb(217, 32, 39)');
   });
 
   it('FormRow translates the label but not the star', () => {
@@ -64,20 +64,19 @@ describe('body texts', () => {
         <HeadingTextWidget />
       </>,
     );
-    const amount = screen.getByText('1,250.00 USD');
-    expect(amount.style.color).toBe('rgb(18, 52, 86)');
-    expect(amount.style.webkitLineClamp).toBe('2');
-    expect(screen.getByText('Ausstehend').style.textAlign).toBe('center');
+    expect(looks(screen.getByText('1,250.00 USD'), 'color', 'webkitLineClamp')).toEqual({
+      color: 'rgb(18, 52, 86)',
+      webkitLineClamp: '2',
+    });
+    expect(looks(screen.getByText('Ausstehend'), 'textAlign').textAlign).toBe('center');
     expect(screen.getByRole('heading')).toHaveTextContent('Konto wiederherstellen');
   });
 
   it('StatusWidget draws the translated status in its colour with a thin border', () => {
     translations.setTable('en_US', { Rejected: 'Abgelehnt' });
     render(<StatusWidget status="Rejected" color="#F93E2C" />);
-    const badge = screen.getByTestId('status-widget');
-    expect(badge).toHaveTextContent('Abgelehnt');
-    expect(badge.style.color).toBe('rgb(249, 62, 44)');
-    expect(badge.style.border).toBe('0.5px solid rgb(249, 62, 44)');
-    expect(badge.style.fontSize).toBe('9px');
+    const badge = screen.getByText('Abgelehnt');
+    expect(looks(badge, 'color', 'fontSize')).toEqual({ color: 'rgb(249, 62, 44)', fontSize: '9px' });
+    expect(looks(frameAround(badge), 'border').border).toBe('0.5px solid rgb(249, 62, 44)');
   });
 });

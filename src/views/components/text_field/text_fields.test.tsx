@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FocusNode, TextEditingController } from '../../../platform/app/text_holders';
 import { translations } from '../../../platform/app/translations';
+import { frameAround, looks } from '../../../test_kit/looks';
 import { CustomAmountTextField } from './custom_amount_text_field';
 import { CustomTextField, type CustomTextFieldProps } from './custom_text_field';
 import { FormScope } from './form_scope';
@@ -75,11 +76,11 @@ describe('CustomTextField', () => {
     translations.setTable('en_US', { 'Enter name': 'Name eingeben' });
     const { input } = field({ outlined: true, hint: 'Enter name', borderColor: '#A1ACB2' });
     expect(input.placeholder).toBe('Name eingeben');
-    expect(box(input).style.border).toBe('0.5px solid rgb(161, 172, 178)');
+    expect(looks(frameAround(input), 'border').border).toBe('0.5px solid rgb(161, 172, 178)');
     fireEvent.focus(input);
-    expect(box(input).style.border).toBe('0.5px solid rgb(36, 110, 233)');
+    expect(looks(frameAround(input), 'border').border).toBe('0.5px solid rgb(36, 110, 233)');
     fireEvent.blur(input);
-    expect(box(input).style.border).toBe('0.5px solid rgb(161, 172, 178)');
+    expect(looks(frameAround(input), 'border').border).toBe('0.5px solid rgb(161, 172, 178)');
     cleanup();
     expect(field({ outlined: true, label: 'Other' }).input.placeholder).toBe('');
   });
@@ -229,8 +230,8 @@ describe('CustomTextField validation', () => {
     const key = form(false);
     act(() => void key.validate());
     const input = screen.getByLabelText('Email');
-    expect(screen.getAllByRole('alert')[0].style.color).toBe('rgb(234, 84, 85)');
-    expect(box(input).style.borderBottom).toBe('1px solid rgb(249, 62, 44)');
+    expect(looks(screen.getAllByRole('alert')[0], 'color').color).toBe('rgb(234, 84, 85)');
+    expect(looks(frameAround(input), 'borderBottom').borderBottom).toBe('1px solid rgb(249, 62, 44)');
     expect(input).toHaveAttribute('aria-invalid', 'true');
   });
 
@@ -268,16 +269,16 @@ describe('CustomAmountTextField', () => {
     expect(screen.getByText('*')).toBeInTheDocument();
     expect(input.inputMode).toBe('decimal');
     expect(box(input).querySelector('[data-role="currency"]')?.textContent).toBe('USD');
-    expect(box(input).style.height).toBe('50px');
+    expect(looks(frameAround(input), 'height').height).toBe('50px');
   });
 
   it('turns its border blue the moment it takes the focus and grey when it loses it', () => {
     const { input } = amount();
-    expect(box(input).style.border).toBe('1px solid rgb(239, 239, 239)');
+    expect(looks(frameAround(input), 'border').border).toBe('1px solid rgb(239, 239, 239)');
     fireEvent.focus(input);
-    expect(box(input).style.border).toBe('1px solid rgb(36, 110, 233)');
+    expect(looks(frameAround(input), 'border').border).toBe('1px solid rgb(36, 110, 233)');
     fireEvent.blur(input);
-    expect(box(input).style.border).toBe('1px solid rgb(239, 239, 239)');
+    expect(looks(frameAround(input), 'border').border).toBe('1px solid rgb(239, 239, 239)');
   });
 
   it.each(['12.50', '1,000', 'abc', '-3'])('keeps %s as typed or pasted and reports it', (text) => {
@@ -293,10 +294,10 @@ describe('LabelTextField and SearchTextField', () => {
     const onChanged = vi.fn();
     render(<LabelTextField label="Search country" hint="Type" onChanged={onChanged} fillColor="#F9F9F9" />);
     const input = screen.getByLabelText('Search country');
-    const before = box(input).style.border;
+    const before = looks(frameAround(input), 'border').border;
     fireEvent.focus(input);
-    expect(box(input).style.border).toBe(before);
-    expect(box(input).style.borderRadius).toBe('12px');
+    expect(looks(frameAround(input), 'border').border).toBe(before);
+    expect(looks(frameAround(input), 'borderRadius').borderRadius).toBe('12px');
     const enter = fireEvent.keyDown(input, { key: 'Enter' });
     expect(enter).toBe(false);
     fireEvent.change(input, { target: { value: 'Ban' } });
@@ -315,7 +316,7 @@ describe('LabelTextField and SearchTextField', () => {
     expect(input).not.toHaveAttribute('placeholder');
     expect(input).toHaveAttribute('enterkeyhint', 'next');
     fireEvent.focus(input);
-    expect(input.style.border).toBe('1px solid rgb(36, 110, 233)');
+    expect(looks(frameAround(input), 'border').border).toBe('1px solid rgb(36, 110, 233)');
     fireEvent.change(input, { target: { value: 'TRX' } });
     expect(onChanged).toHaveBeenCalledWith('TRX');
   });
