@@ -29,3 +29,15 @@ export function frameAround(el: Element): HTMLElement {
   }
   throw new Error('no element around draws a frame');
 }
+
+/**
+ * The value of one property on `el` or the nearest element around it that sets it: what applies to a
+ * text that sits inside a styled box (an inherited alignment, the box's line clamp).
+ */
+export function around(el: Element, name: StyleName): string {
+  for (let at: Element | null = el; at; at = at.parentElement) {
+    const value = getComputedStyle(at)[name];
+    if (value) return value;
+  }
+  return '';
+}

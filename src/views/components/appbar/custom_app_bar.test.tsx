@@ -6,6 +6,7 @@ import { OverlayHost } from '../../../platform/app/overlays';
 import { registry } from '../../../platform/app/registry';
 import { translations } from '../../../platform/app/translations';
 import { systemBars } from '../../../platform/system_bars/system_bars';
+import { looks } from '../../../test_kit/looks';
 import { CustomAppBar, type CustomAppBarProps } from './custom_app_bar';
 
 vi.mock('../image/asset_url', () => ({ assetUrl: (p: string) => `/bundled/${p}` }));
@@ -48,11 +49,13 @@ describe('CustomAppBar', () => {
     translations.setTable('en_US', { Deposit: 'Einzahlung' });
     barProps = { title: 'Deposit' };
     open('/menu_screen', '/bar');
-    const bar = screen.getByTestId('custom-app-bar');
+    const bar = screen.getByRole('banner');
     expect(bar).toHaveTextContent('Einzahlung');
     expect(bar.querySelectorAll('button')).toHaveLength(0);
-    expect(bar.style.height).toBe('50px');
-    expect(bar.style.backgroundColor).toBe('rgb(36, 110, 233)');
+    expect(looks(bar, 'height', 'backgroundColor')).toEqual({
+      height: '50px',
+      backgroundColor: 'rgb(36, 110, 233)',
+    });
     expect(systemBars.last).toEqual({
       statusBarColor: '#246EE9',
       statusBarLightIcons: true,

@@ -1,16 +1,15 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { looks } from '../../../test_kit/looks';
 import { CardColumn } from './card_column';
 import { LabelColumn } from './label_column';
 
 afterEach(cleanup);
 
-const value = (c: HTMLElement) => c.querySelector('[data-role="value"]') as HTMLElement;
-
 describe('CardColumn', () => {
   it('without a value colour shows the value in 0xFF555555, and without a gap right under the label', () => {
     const { container } = render(<CardColumn header="Amount" body="10.00" />);
-    expect(value(container).style.color).toBe('rgb(85, 85, 85)');
+    expect(looks(screen.getByText('10.00'), 'color').color).toBe('rgb(85, 85, 85)');
     expect(container.querySelectorAll('[data-role="gap"]')).toHaveLength(0);
   });
 
@@ -19,12 +18,12 @@ describe('CardColumn', () => {
       <CardColumn header="Date" body="01 Jan 2026" space={5} isDate isEnd textColor="#28C76F" />,
     );
     expect(container.querySelectorAll('[data-role="gap"]')).toHaveLength(2);
-    expect(value(container).style).toMatchObject({
+    expect(looks(screen.getByText('01 Jan 2026'), 'fontStyle', 'fontSize', 'color')).toEqual({
       fontStyle: 'italic',
       fontSize: '11px',
       color: 'rgb(40, 199, 111)',
     });
-    expect((container.firstChild as HTMLElement).style.alignItems).toBe('flex-end');
+    expect(looks(container.firstElementChild as Element, 'alignItems').alignItems).toBe('flex-end');
   });
 });
 
@@ -33,8 +32,8 @@ describe('LabelColumn', () => {
     [false, '13px'],
     [true, '11px'],
   ])('small %s writes both lines at %s', (isSmall, size) => {
-    const { container } = render(<LabelColumn header="Account" body="QV-0001" isSmall={isSmall} />);
-    const spans = container.querySelectorAll('span');
-    expect([...spans].map((s) => s.style.fontSize)).toEqual([size, size]);
+    render(<LabelColumn header="Account" body="QV-0001" isSmall={isSmall} />);
+    const lines = [screen.getByText('Account'), screen.getByText('QV-0001')];
+    expect(lines.map((line) => looks(line, 'fontSize').fontSize)).toEqual([size, size]);
   });
 });

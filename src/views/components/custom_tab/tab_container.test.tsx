@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translations } from '../../../platform/app/translations';
+import { looks } from '../../../test_kit/looks';
 import { TabContainer } from './tab_container';
 
 afterEach(() => {
@@ -24,8 +25,9 @@ describe('TabContainer', () => {
     );
     const tab = screen.getByRole('tab', { selected: true });
     expect(tab).toHaveTextContent(selected);
-    expect(tab.style.backgroundColor).toBe('rgb(36, 110, 233)');
-    expect(screen.getByRole('tab', { selected: false }).style.backgroundColor).toBe('transparent');
+    expect(looks(tab, 'backgroundColor').backgroundColor).toBe('rgb(36, 110, 233)');
+    const other = screen.getByRole('tab', { selected: false });
+    expect(looks(other, 'backgroundColor').backgroundColor).toBe('rgba(0, 0, 0, 0)');
   });
 
   it('runs the action of the tapped tab and translates titles', () => {

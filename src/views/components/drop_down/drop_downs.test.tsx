@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translations } from '../../../platform/app/translations';
+import { frameAround, looks } from '../../../test_kit/looks';
 import { CustomDropDownTextField } from './custom_drop_down_text_field';
 import { CustomDropDownTextField2 } from './custom_drop_down_text_field2';
 
@@ -69,11 +70,10 @@ describe('CustomDropDownTextField2', () => {
     expect(select.selectedOptions[0].textContent).toBe('Bank');
     fireEvent.change(select, { target: { value: '1' } });
     expect(onChanged).toHaveBeenCalledWith(methods[1].value);
-    const box = select.closest('[data-role="box"]') as HTMLElement;
     fireEvent.focus(select);
-    expect(box.style.border).toBe('1px solid rgb(36, 110, 233)');
+    expect(looks(frameAround(select), 'border').border).toBe('1px solid rgb(36, 110, 233)');
     fireEvent.blur(select);
-    expect(box.style.border).toBe('1px solid rgb(239, 239, 239)');
+    expect(looks(frameAround(select), 'border').border).toBe('1px solid rgb(239, 239, 239)');
   });
 
   it('shows nothing chosen when the selected value is not among its entries', () => {

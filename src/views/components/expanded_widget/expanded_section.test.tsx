@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { looks } from '../../../test_kit/looks';
 import { ExpandedSection } from './expanded_section';
 
 afterEach(() => {
@@ -17,10 +18,10 @@ describe('ExpandedSection', () => {
         <p>details</p>
       </ExpandedSection>,
     );
-    expect(section().style.gridTemplateRows).toBe('0fr');
+    expect(looks(section(), 'gridTemplateRows').gridTemplateRows).toBe('0fr');
     act(() => vi.advanceTimersToNextFrame());
-    expect(section().style.gridTemplateRows).toBe('1fr');
-    expect(section().style.transition).toBe('grid-template-rows 500ms ease-in-out');
+    expect(looks(section(), 'gridTemplateRows').gridTemplateRows).toBe('1fr');
+    expect(looks(section(), 'transition').transition).toBe('grid-template-rows 500ms ease-in-out');
   });
 
   it('follows its flag, and a closed section hides its child from the keyboard', () => {
@@ -43,6 +44,6 @@ describe('ExpandedSection', () => {
         <button type="button">inside</button>
       </ExpandedSection>,
     );
-    expect(section().style.gridTemplateRows).toBe('0fr');
+    expect(looks(section(), 'gridTemplateRows').gridTemplateRows).toBe('0fr');
   });
 });

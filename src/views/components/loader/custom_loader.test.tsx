@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { looks } from '../../../test_kit/looks';
 import { CustomLoader, type CustomLoaderProps } from './custom_loader';
 
 describe('CustomLoader', () => {
@@ -30,8 +31,9 @@ describe('CustomLoader', () => {
 
   it('draws the white spinner with the given stroke width, 1 by default', () => {
     const { rerender } = render(<CustomLoader isWhite />);
-    expect(screen.getByTestId('circular-spinner').style.borderWidth).toBe('1px');
+    const stroke = () => looks(screen.getByRole('progressbar'), 'borderWidth').borderWidth;
+    expect(stroke()).toBe('1px');
     rerender(<CustomLoader isWhite strokeWidth={3} />);
-    expect(screen.getByTestId('circular-spinner').style.borderWidth).toBe('3px');
+    expect(stroke()).toBe('3px');
   });
 });

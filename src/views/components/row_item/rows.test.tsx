@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { translations } from '../../../platform/app/translations';
+import { around, looks } from '../../../test_kit/looks';
 import { CustomRow } from './custom_row';
 import { InfoRow } from './info_row';
 import { LimitPreviewRow } from './limit_preview_row';
@@ -21,11 +22,11 @@ describe('rows', () => {
   });
 
   it('CustomRow keeps the label on one line and cuts the value after two', () => {
-    render(<CustomRow firstText="Note" lastText={'word '.repeat(50)} />);
-    expect(screen.getByText('Note').style.whiteSpace).toBe('nowrap');
-    const value = document.querySelector('[data-role="value"]') as HTMLElement;
-    expect(value.style.webkitLineClamp).toBe('2');
-    expect(value.style.textAlign).toBe('end');
+    const long = 'word '.repeat(50);
+    render(<CustomRow firstText="Note" lastText={long} />);
+    expect(looks(screen.getByText('Note'), 'whiteSpace').whiteSpace).toBe('nowrap');
+    const value = screen.getByText(long.trim());
+    expect([around(value, 'webkitLineClamp'), around(value, 'textAlign')]).toEqual(['2', 'end']);
   });
 
   it.each([
@@ -49,6 +50,6 @@ describe('rows', () => {
     );
     expect(screen.getByText('Überweisungslimit')).toBeInTheDocument();
     expect(screen.getByRole('note')).toHaveTextContent('Zu wenig Guthaben');
-    expect(screen.getByRole('note').style.color).toBe('rgb(249, 62, 44)');
+    expect(looks(screen.getByRole('note'), 'color').color).toBe('rgb(249, 62, 44)');
   });
 });
