@@ -4,6 +4,7 @@ import { navigator } from '../../../platform/app/navigator';
 import { NavigatorHost } from '../../../platform/app/navigator_host';
 import { OverlayHost } from '../../../platform/app/overlays';
 import { translations } from '../../../platform/app/translations';
+import { around, looks } from '../../../test_kit/looks';
 import { BottomSheetColumn } from './bottom_sheet_column';
 import { BottomSheetContainer } from './bottom_sheet_container';
 import { BottomSheetTopRow } from './bottom_sheet_top_row';
@@ -124,11 +125,9 @@ describe('sheet parts', () => {
     expect(screen.getByText('Montant')).toBeInTheDocument();
     expect(screen.getByText('En attente')).toHaveStyle({ color: '#262626' });
     rerender(<BottomSheetColumn header="Amount" body="1,250.00 USD" isCharge alignmentEnd />);
-    expect(screen.getByTestId('bottom-sheet-column-value')).toHaveTextContent('1,250.00 USD');
-    expect(screen.getByTestId('bottom-sheet-column-value')).toHaveStyle({
-      color: '#F93E2C',
-      whiteSpace: 'nowrap',
-    });
+    const value = screen.getByText('1,250.00 USD');
+    expect(looks(value, 'color').color).toBe('rgb(249, 62, 44)');
+    expect(around(value, 'whiteSpace')).toBe('nowrap');
     expect(screen.getByTestId('bottom-sheet-column')).toHaveStyle({ alignItems: 'flex-end' });
   });
 

@@ -23,7 +23,7 @@ it.each(['file', 'address'] as const)(
     const icon = container.querySelector('[data-icon]') as HTMLElement;
     const path = icon.querySelector('svg path') as SVGPathElement;
     expect(getComputedStyle(path).stroke).toBe('rgb(36, 110, 233)');
-    expect(icon.style.mask).toBe('');
+    expect(getComputedStyle(icon).maskImage).toBe('none');
     expect(icon.getBoundingClientRect().width).toBe(20);
     expect((icon.querySelector('svg') as SVGSVGElement).getBoundingClientRect().height).toBe(20);
   },

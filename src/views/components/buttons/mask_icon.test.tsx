@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { looks } from '../../../test_kit/looks';
 import { MaskIcon, oneColourDrawing } from './mask_icon';
 
 describe('oneColourDrawing', () => {
@@ -45,6 +46,8 @@ describe('oneColourDrawing', () => {
 it('draws an icon not read ahead as a tinted mask of its file', () => {
   const { container } = render(<MaskIcon src="/assets/x.svg" size={20} color="#246EE9" />);
   const icon = container.querySelector('[data-icon]') as HTMLElement;
-  expect(icon.style.backgroundColor).toBe('rgb(36, 110, 233)');
-  expect(icon.style.width).toBe('20px');
+  expect(looks(icon, 'backgroundColor', 'width')).toEqual({
+    backgroundColor: 'rgb(36, 110, 233)',
+    width: '20px',
+  });
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'v
 import type { SuccessOptions } from '../../../platform/app/messages';
 import { OverlayHost, resetSnackbars } from '../../../platform/app/overlays';
 import { translations } from '../../../platform/app/translations';
+import { looks } from '../../../test_kit/looks';
 import { snackBarView, snackbarText } from './custom_snack_bar';
 
 beforeEach(() => {
@@ -47,7 +48,7 @@ describe('snackBarView', () => {
     expect(text()).toBe('Unauthorized');
     expect(snackbar()).toHaveStyle({ backgroundColor: '#D92027' });
     expect(screen.queryByText('success')).toBeNull();
-    expect(snackbar()?.style.transition).toContain('1000ms ease-in');
+    expect(looks(snackbar() as HTMLElement, 'transition').transition).toContain('1000ms ease-in');
     act(() => vi.advanceTimersByTime(5999));
     expect(snackbar()).toHaveAttribute('data-phase', 'in');
     act(() => vi.advanceTimersByTime(1));
