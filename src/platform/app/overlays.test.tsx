@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { looks } from '../../test_kit/looks';
 import { navigator } from './navigator';
 import { NavigatorHost, useBackGuard } from './navigator_host';
 import {
@@ -186,6 +187,6 @@ describe('snackbar', () => {
   it('floats with the given margin', () => {
     act(() => showSnackbar({ content: 'x', margin: 8 }));
     const el = screen.getByTestId('snackbar');
-    expect([el.style.left, el.style.right, el.style.bottom]).toEqual(['8px', '8px', '8px']);
+    expect(looks(el, 'left', 'right', 'bottom')).toEqual({ left: '8px', right: '8px', bottom: '8px' });
   });
 });

@@ -12,6 +12,7 @@ import { OverlayHost, resetSnackbars } from '../../../platform/app/overlays';
 import { registry } from '../../../platform/app/registry';
 import { translations } from '../../../platform/app/translations';
 import { apiClientWith, held, ok } from '../../../test_kit/controllers';
+import { looks } from '../../../test_kit/looks';
 import { spyMessages } from '../../../test_kit/messages';
 import { AirtimeScreen } from './airtime_screen';
 
@@ -139,7 +140,7 @@ describe('AirtimeScreen', () => {
     act(() => controller().onOperatorClick(operator, 0));
     const tiles = screen.getAllByTestId('amount-tile');
     expect(tiles.map((t) => t.textContent)).toEqual(texts);
-    expect(tiles[0].style.height).toBe(height);
+    expect(looks(tiles[0], 'height').height).toBe(height);
     fireEvent.click(tiles[0]);
     expect(tiles[0]).toHaveAttribute('aria-pressed', 'true');
     expect(controller().selectedAmount).toBe(amount);

@@ -8,6 +8,7 @@ import { navigator } from '../../../../platform/app/navigator';
 import { NavigatorHost } from '../../../../platform/app/navigator_host';
 import { registry } from '../../../../platform/app/registry';
 import { KeyValueStoreToken, MemoryKeyValueStore } from '../../../../platform/storage/key_value_store';
+import { looks } from '../../../../test_kit/looks';
 import { LoginScreen } from './login_screen';
 
 function open() {
@@ -25,7 +26,7 @@ afterEach(() => {
 });
 
 const box = () => screen.getAllByTestId('remember-box').at(-1) as HTMLElement;
-const ticked = () => box().style.backgroundColor !== 'transparent';
+const ticked = () => looks(box(), 'backgroundColor').backgroundColor !== 'rgba(0, 0, 0, 0)';
 
 describe('LoginScreen', () => {
   it('starts unticked even when a controller from an earlier visit is still registered', async () => {

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { MyColor } from '../../../../core/utils/my_color';
 import { moduleItems } from '../../../../data/model/general_setting/module_item';
 import { navigator } from '../../../../platform/app/navigator';
+import { looks } from '../../../../test_kit/looks';
 import { TopButtons } from './top_buttons';
 
 afterEach(() => {
@@ -36,8 +37,8 @@ describe('TopButtons', () => {
     render(<TopButtons items={only('DPS', 'Referral')} />);
     const icon = (label: string) =>
       screen.getByRole('button', { name: label }).querySelector('[data-icon]') as HTMLElement;
-    expect(icon('DPS').style.backgroundColor).toBe(toRgb(MyColor.homeColorList[2]));
-    expect(icon('Referral').style.backgroundColor).toBe(toRgb(MyColor.homeColorList[7]));
+    expect(looks(icon('DPS'), 'backgroundColor').backgroundColor).toBe(toRgb(MyColor.homeColorList[2]));
+    expect(looks(icon('Referral'), 'backgroundColor').backgroundColor).toBe(toRgb(MyColor.homeColorList[7]));
   });
 
   it('opens the module on top of the page', () => {
