@@ -1,31 +1,9 @@
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
-import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { sandboxClient, sentBy } from '../../../test_kit/sandbox_client';
 import { ResponseModel } from '../../model/global/response_model';
-import { ApiClient, type RequestMethod, type RequestOptions } from '../../services/api_client';
 import { GeneralSettingRepo } from './general_setting_repo';
 
-const base = 'https://bank.test/api/';
-
-class FakeApiClient extends ApiClient {
-  calls: [string, RequestMethod, Record<string, string> | null | undefined, RequestOptions | undefined][] =
-    [];
-  reply: ResponseModel | Error = new ResponseModel(200, 'Success', '{}');
-
-  override async request(
-    url: string,
-    method: RequestMethod,
-    params?: Record<string, string> | null,
-    options?: RequestOptions,
-  ): Promise<ResponseModel> {
-    this.calls.push([url, method, params, options]);
-    if (this.reply instanceof Error) throw this.reply;
-    return this.reply;
-  }
-}
-
 const signedIn = {
-  [Keys.accessTokenKey]: 'tok',
-  [Keys.accessTokenType]: 'Bearer',
   [Keys.rememberMeKey]: 'true',
   [Keys.userIdKey]: '1',
   [Keys.userEmailKey]: 'demo@quorvel.test',
@@ -36,52 +14,53 @@ const signedIn = {
   [Keys.languageCode]: 'ar',
 };
 
-function setup() {
-  const store = new MemoryKeyValueStore(signedIn);
-  const api = new FakeApiClient(store);
-  return { store, api, repo: new GeneralSettingRepo(api, () => base) };
+async function setup() {
+  const bank = await sandboxClient({ stored: signedIn });
+  return { bank, store: bank.store, repo: new GeneralSettingRepo(bank.client) };
 }
 
 describe('GeneralSettingRepo', () => {
-  const headers = { passHeader: true };
   it.each([
-    [
-      'getGeneralSetting',
-      (r: GeneralSettingRepo) => r.getGeneralSetting(),
-      [`${base}general-setting`, 'get'],
-    ],
-    ['getLanguage', (r: GeneralSettingRepo) => r.getLanguage('ar'), [`${base}language/ar`, 'get']],
-    ['logout', (r: GeneralSettingRepo) => r.logout(), [`${base}logout`, 'get', null, headers]],
-    [
-      'removeAccount',
-      (r: GeneralSettingRepo) => r.removeAccount(),
-      [`${base}delete-account`, 'post', null, headers],
-    ],
-  ])('%s sends its request', async (_, call, [url, method, params, options]) => {
-    const { api, repo } = setup();
-    await call(repo);
-    expect(api.calls).toEqual([[url, method, params, options]]);
+    ['getGeneralSetting', (r: GeneralSettingRepo) => r.getGeneralSetting(), 'get', 'general-setting', false],
+    ['getLanguage', (r: GeneralSettingRepo) => r.getLanguage('ar'), 'get', 'language/ar', false],
+    ['removeAccount', (r: GeneralSettingRepo) => r.removeAccount(), 'post', 'delete-account', true],
+  ])('%s sends its request', async (_, call, method, path, signedIn) => {
+    const sent = await sentBy((c) => new GeneralSettingRepo(c), call);
+    expect(sent).toEqual({ method, path, fields: [], signedIn });
+  });
+
+  it('logout sends its request with the sign-in it then clears', async () => {
+    const { bank, store, repo } = await setup();
+    const token = store.getString(Keys.accessTokenKey);
+    await repo.logout();
+    expect(bank.only()).toMatchObject({ method: 'GET', path: '/api/logout', fields: {} });
+    expect(bank.only().headers).toMatchObject({
+      authorization: `Bearer ${token}`,
+      accept: 'application/json',
+    });
   });
 
   it('percent-encodes the language code', async () => {
-    const { api, repo } = setup();
-    await repo.getLanguage('../x?y');
-    expect(api.calls[0][0]).toBe(`${base}language/..%2Fx%3Fy`);
+    const sent = await sentBy(
+      (c) => new GeneralSettingRepo(c),
+      (r) => r.getLanguage('../x?y'),
+    );
+    expect(sent.path).toBe('language/..%2Fx%3Fy');
   });
 
   it('gives 300 when the language request fails inside', async () => {
-    const { api, repo } = setup();
-    api.reply = new Error('boom');
+    const { bank, repo } = await setup();
+    vi.spyOn(bank.client, 'request').mockRejectedValueOnce(new Error('boom'));
     expect(await repo.getLanguage('en')).toEqual(new ResponseModel(300, 'Something went wrong', ''));
   });
 
   it.each([
-    ['a success', new ResponseModel(200, 'Success', '{"status":"success"}')],
-    ['no connection', new ResponseModel(503, 'No internet connection', '')],
-  ])('clears the stored sign-in on logout after %s and gives the reply', async (_, reply) => {
-    const { store, api, repo } = setup();
-    api.reply = reply;
-    expect(await repo.logout()).toBe(reply);
+    ['a success', null, 200],
+    ['a server failure', 500, 500],
+  ])('clears the stored sign-in on logout after %s and gives the reply', async (_, failWith, status) => {
+    const { bank, store, repo } = await setup();
+    if (failWith) bank.replyNext({ path: 'logout', status: failWith });
+    expect((await repo.logout()).statusCode).toBe(status);
     for (const key of [
       Keys.accessTokenKey,
       Keys.accessTokenType,
@@ -98,10 +77,19 @@ describe('GeneralSettingRepo', () => {
     expect(store.getString(Keys.languageCode)).toBe('ar');
   });
 
+  it('clears the stored sign-in on logout when the request itself fails', async () => {
+    const { bank, store, repo } = await setup();
+    vi.spyOn(bank.client, 'request').mockRejectedValueOnce(new Error('boom'));
+    await expect(repo.logout()).rejects.toThrow('boom');
+    expect(store.getString(Keys.accessTokenKey)).toBe('');
+  });
+
   it('leaves the stored sign-in to the caller on account deletion', async () => {
-    const { store, repo } = setup();
+    const { store, repo } = await setup();
+    const token = store.getString(Keys.accessTokenKey);
     await repo.removeAccount();
-    expect(store.getString(Keys.accessTokenKey)).toBe('tok');
+    expect(store.getString(Keys.accessTokenKey)).toBe(token);
+    expect(token).not.toBe('');
     expect(store.getBool(Keys.rememberMeKey)).toBe(true);
   });
 });
