@@ -17,6 +17,17 @@ export interface SandboxClient {
   only(): RecordedRequest;
   /** The next request to `spec.path` gets this reply instead of the sandbox's own. */
   replyNext(spec: FailSpec): void;
+  /** A fetch to the same sandbox, for code that sends past the client. */
+  fetch: typeof fetch;
+  /** Every file part the client sent, in order, with its bytes (the sandbox's log keeps sizes only). */
+  readonly files: readonly SentFile[];
+}
+
+export interface SentFile {
+  field: string;
+  name: string;
+  type: string;
+  bytes: Uint8Array;
 }
 
 export interface SandboxClientOptions {
@@ -38,11 +49,10 @@ export async function sandboxClient({ stored = {} }: SandboxClientOptions = {}):
     [Keys.accessTokenType]: 'Bearer',
     ...stored,
   });
-  const client = new ApiClient(store, {
-    sender: senderOf(async (input, init) =>
-      app.request(String(input), { ...init, body: await nodeBody(init?.body) }),
-    ),
-  });
+  const files: SentFile[] = [];
+  const send = (async (input: RequestInfo | URL, init?: RequestInit) =>
+    app.request(String(input), { ...init, body: await nodeBody(init?.body, files) })) as typeof fetch;
+  const client = new ApiClient(store, { sender: senderOf(send) });
   return {
     client,
     store,
@@ -55,6 +65,8 @@ export async function sandboxClient({ stored = {} }: SandboxClientOptions = {}):
       return sent[0];
     },
     replyNext: (spec) => controls!.failNext(spec),
+    fetch: send,
+    files,
   };
 }
 
@@ -96,17 +108,20 @@ const encode = encodeURIComponent;
  * A form made under the test's document (its FormData and File) is written out by Node's fetch as
  * text; rebuilt with Node's own, its files reach the sandbox as the phone sends them.
  */
-async function nodeBody(body: BodyInit | null | undefined): Promise<BodyInit | null | undefined> {
+async function nodeBody(
+  body: BodyInit | null | undefined,
+  sentFiles: SentFile[],
+): Promise<BodyInit | null | undefined> {
   if (Object.prototype.toString.call(body) !== '[object FormData]') return body;
   const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor as typeof FormData;
   const form = new NodeFormData();
   for (const [name, value] of body as FormData) {
     if (typeof value === 'string') form.append(name, value);
-    else
-      form.append(
-        name,
-        new NodeFile([new Uint8Array(await value.arrayBuffer())], value.name, { type: value.type }) as File,
-      );
+    else {
+      const bytes = new Uint8Array(await value.arrayBuffer());
+      sentFiles.push({ field: name, name: value.name, type: value.type, bytes });
+      form.append(name, new NodeFile([bytes], value.name, { type: value.type }) as File);
+    }
   }
   return form;
 }

@@ -1,5 +1,6 @@
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
 import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
+import { sandboxClient } from '../../../test_kit/sandbox_client';
 import { ResponseModel } from '../../model/global/response_model';
 import { ApiClient } from '../../services/api_client';
 import { LoginRepo } from './login_repo';
@@ -11,28 +12,34 @@ beforeEach(() => {
 
 function repoReplying(body: string, fetchFn?: typeof fetch) {
   const api = new ApiClient(store);
-  const request = vi.spyOn(api, 'request').mockResolvedValue(new ResponseModel(200, 'Success', body));
-  return { repo: new LoginRepo(api, fetchFn), request };
+  vi.spyOn(api, 'request').mockResolvedValue(new ResponseModel(200, 'Success', body));
+  return { repo: new LoginRepo(api, fetchFn) };
 }
+
+const onlyAccept = (headers: Record<string, string>) => ({
+  accept: headers.accept,
+  authorization: headers.authorization,
+});
 
 describe('LoginRepo.forgetPassword', () => {
   it('asks with only the Accept header', async () => {
-    const { repo, request } = repoReplying('{"status":"Success","data":{"email":"demo@quorvel.test"}}');
-    expect((await repo.forgetPassword('username', 'demo')).body).toContain('demo@quorvel.test');
-    expect(request.mock.calls[0].slice(1)).toEqual([
-      'post',
-      { type: 'username', value: 'demo' },
-      { passHeader: true, isOnlyAcceptType: true },
-    ]);
+    const bank = await sandboxClient();
+    const reply = await new LoginRepo(bank.client).forgetPassword('username', 'demo');
+    expect(reply.body).toContain('demo@quorvel.test');
+    expect(bank.only()).toMatchObject({
+      method: 'POST',
+      path: '/api/password/email',
+      fields: { type: 'username', value: 'demo' },
+    });
+    expect(onlyAccept(bank.only().headers)).toEqual({ accept: 'application/json', authorization: undefined });
   });
 });
 
 describe('LoginRepo.verifyForgetPassCode', () => {
   it('sends the stored address', async () => {
-    store.setString(Keys.userEmailKey, 'demo@quorvel.test');
-    const { repo, request } = repoReplying('{"status":"success"}');
-    await repo.verifyForgetPassCode('123456');
-    expect(request.mock.calls[0][2]).toEqual({ code: '123456', email: 'demo@quorvel.test' });
+    const bank = await sandboxClient({ stored: { [Keys.userEmailKey]: 'demo@quorvel.test' } });
+    await new LoginRepo(bank.client).verifyForgetPassCode('123456');
+    expect(bank.only().fields).toEqual({ code: '123456', email: 'demo@quorvel.test' });
   });
 });
 
@@ -41,17 +48,26 @@ describe('LoginRepo.resetPassword', () => {
     vi.fn(async () => new Response(body, { status, headers: { 'Content-Type': 'application/json' } }));
 
   it('posts the code as the token with only the Accept header', async () => {
-    const fetchFn = answering(200, '{"status":"success","message":{"success":"Password changed"}}');
-    const { repo } = repoReplying('', fetchFn as unknown as typeof fetch);
-    const response = await repo.resetPassword('demo@quorvel.test', 'Fresh#22', '654321');
+    const bank = await sandboxClient();
+    bank.replyNext({
+      path: 'password/reset',
+      status: 200,
+      body: '{"status":"success","message":{"success":"Password changed"}}',
+      contentType: 'application/json',
+    });
+    const response = await new LoginRepo(bank.client, bank.fetch).resetPassword(
+      'demo@quorvel.test',
+      'Fresh#22',
+      '654321',
+    );
     expect([response.statusCode, response.body]).toEqual([
       200,
       '{"status":"success","message":{"success":"Password changed"}}',
     ]);
-    const [url, init] = fetchFn.mock.calls[0] as unknown as [string, RequestInit];
-    expect(url).toMatch(/password\/reset$/);
-    expect(init.headers).toEqual({ Accept: 'application/json' });
-    expect([...(init.body as URLSearchParams)]).toEqual([
+    const sent = bank.only();
+    expect(sent).toMatchObject({ method: 'POST', path: '/api/password/reset' });
+    expect(onlyAccept(sent.headers)).toEqual({ accept: 'application/json', authorization: undefined });
+    expect(Object.entries(sent.fields)).toEqual([
       ['token', '654321'],
       ['email', 'demo@quorvel.test'],
       ['password', 'Fresh#22'],

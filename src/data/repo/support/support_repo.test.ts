@@ -1,41 +1,17 @@
+import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
 import type { PickedFile } from '../../../platform/pickers/picked_file';
-import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { spyMessages } from '../../../test_kit/messages';
+import { sandboxClient } from '../../../test_kit/sandbox_client';
 import { TicketStoreModel } from '../../model/support/ticket_store_model';
-import { ApiClient } from '../../services/api_client';
 import { SupportRepo } from './support_repo';
 
-type Sent = { url: string; method: string; body: unknown; headers: Record<string, string> };
-const sent: Sent[] = [];
-let reply = { status: 200, body: '{"status":"success"}' };
-
 beforeEach(() => {
-  sent.length = 0;
-  reply = { status: 200, body: '{"status":"success"}' };
   spyMessages();
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      sent.push({
-        url,
-        method: init.method ?? 'GET',
-        body: init.body,
-        headers: (init.headers ?? {}) as Record<string, string>,
-      });
-      return new Response(reply.body, {
-        status: reply.status,
-        headers: { 'Content-Type': 'application/json' },
-      });
-    }),
-  );
 });
-afterEach(() => vi.unstubAllGlobals());
 
-function repo() {
-  const store = new MemoryKeyValueStore();
-  void store.setString('access_token', 'tok');
-  void store.setString('access_type', 'Custom');
-  return new SupportRepo(new ApiClient(store));
+async function setup(stored: Record<string, string> = {}) {
+  const bank = await sandboxClient({ stored });
+  return { bank, repo: new SupportRepo(bank.client) };
 }
 
 const file = (path: string, body: string): PickedFile => ({
@@ -44,61 +20,68 @@ const file = (path: string, body: string): PickedFile => ({
   read: async () => new Blob([body]),
 });
 
-const api = `${location.origin}/api/`;
-
 describe('SupportRepo', () => {
   it.each([
-    ['the methods', (r: SupportRepo) => r.getSupportMethodsList(), 'GET', 'support/method'],
-    ['a page', (r: SupportRepo) => r.getSupportTicketList(2), 'GET', 'ticket?page=2'],
+    ['the methods', (r: SupportRepo) => r.getSupportMethodsList(), 'GET', 'support/method', {}],
+    ['a page', (r: SupportRepo) => r.getSupportTicketList(2), 'GET', 'ticket', { page: '2' }],
     [
       'a ticket, its number as one segment',
       (r: SupportRepo) => r.getSingleTicket('7/1 x'),
       'GET',
       'ticket/view/7%2F1%20x',
+      {},
     ],
-    ['a close', (r: SupportRepo) => r.closeTicket('12'), 'POST', 'ticket/close/12'],
-  ])('asks for %s with the stored token', async (_, call, method, path) => {
-    await call(repo());
-    expect(sent[0]).toMatchObject({ url: api + path, method });
-    expect(sent[0].headers.Authorization).toBe('Custom tok');
+    ['a close', (r: SupportRepo) => r.closeTicket('12'), 'POST', 'ticket/close/12', {}],
+  ])('asks for %s with the stored token', async (_, call, method, path, query) => {
+    // A type other than the usual shows the stored one is sent, not a fixed word.
+    const { bank, repo } = await setup({ [Keys.accessTokenType]: 'Custom' });
+    await call(repo);
+    expect(bank.only()).toMatchObject({ method, path: `/api/${path}`, query });
+    expect(bank.only().headers.authorization).toBe(`Custom ${bank.store.getString(Keys.accessTokenKey)}`);
   });
 
   it('sends a new ticket: three fields, then one part per file in order, named by the end of its path', async () => {
-    const response = await repo().storeTicket(
+    const { bank, repo } = await setup({ [Keys.accessTokenType]: 'Custom' });
+    const response = await repo.storeTicket(
       new TicketStoreModel(' ', '3', 'Help', [file('/data/docs/a.pdf', 'A'), file('b.png', 'B')]),
     );
-    expect([response.statusCode, response.body]).toEqual([200, '{"status":"success"}']);
-    const form = sent[0].body as FormData;
-    expect(sent[0].url).toBe(`${api}ticket/create`);
-    expect(sent[0].headers).toEqual({ Authorization: 'Bearer tok' });
-    expect([...form.keys()]).toEqual(['subject', 'message', 'priority', 'attachments[]', 'attachments[]']);
-    expect([form.get('subject'), form.get('priority')]).toEqual([' ', '3']);
-    const parts = form.getAll('attachments[]') as File[];
-    expect(parts.map((p) => [p.name, p.type])).toEqual([
-      ['a.pdf', 'application/octet-stream'],
-      ['b.png', 'application/octet-stream'],
+    expect(response.statusCode).toBe(200);
+    const sent = bank.only();
+    expect(sent).toMatchObject({ method: 'POST', path: '/api/ticket/create' });
+    // The upload always signs in as "Bearer", whatever type is stored.
+    expect(sent.headers.authorization).toBe(`Bearer ${bank.store.getString(Keys.accessTokenKey)}`);
+    expect(sent.headers.accept).toBeUndefined();
+    expect(Object.entries(sent.fields)).toEqual([
+      ['subject', ' '],
+      ['message', 'Help'],
+      ['priority', '3'],
     ]);
-    expect(await parts[0].text()).toBe('A');
+    expect(bank.files.map((p) => [p.field, p.name, p.type, new TextDecoder().decode(p.bytes)])).toEqual([
+      ['attachments[]', 'a.pdf', 'application/octet-stream', 'A'],
+      ['attachments[]', 'b.png', 'application/octet-stream', 'B'],
+    ]);
   });
 
   it.each([
     ['a refusal with its text', { status: 422, body: '{"status":"error","message":{"error":"Too big"}}' }],
     ['a reply that is no JSON', { status: 502, body: 'Bad gateway' }],
   ])('gives %s with its status code and body', async (_, answer) => {
-    reply = answer;
-    const response = await repo().replyTicket('Hi', [], '5');
-    expect(sent[0].url).toBe(`${api}ticket/reply/5`);
+    const { bank, repo } = await setup();
+    bank.replyNext({ path: 'ticket/reply/5', ...answer, contentType: 'application/json' });
+    const response = await repo.replyTicket('Hi', [], '5');
+    expect(bank.only().path).toBe('/api/ticket/reply/5');
     expect([response.statusCode, response.body]).toEqual([answer.status, answer.body]);
   });
 
   it('sends nothing when a picked file can no longer be read', async () => {
+    const { bank, repo } = await setup();
     const gone: PickedFile = {
       name: 'a.pdf',
       path: 'a.pdf',
       read: async () => Promise.reject(new Error('gone')),
     };
-    const response = await repo().replyTicket('Hi', [gone], '5');
-    expect(sent).toHaveLength(0);
+    const response = await repo.replyTicket('Hi', [gone], '5');
+    expect(bank.sent).toHaveLength(0);
     expect([response.statusCode, response.message, response.body]).toEqual([300, 'Something went wrong', '']);
   });
 });
