@@ -17,7 +17,7 @@ export interface RecordedRequest {
 export interface FailSpec {
   path: string;
   status?: number;
-  /** A text is sent as it is; anything else is written as JSON. */
+  /** A text or bytes are sent as they are; anything else is written as JSON. */
   body?: unknown;
   contentType?: string;
   /** Sends bytes that are not UTF-8. */
@@ -91,7 +91,7 @@ export class TestControls {
       const status = spec.status ?? (spec.body !== undefined || spec.badBytes ? 200 : 500);
       const bytes: string | Uint8Array = spec.badBytes
         ? badUtf8
-        : typeof spec.body === 'string'
+        : typeof spec.body === 'string' || spec.body instanceof Uint8Array
           ? spec.body
           : spec.body === undefined
             ? ''

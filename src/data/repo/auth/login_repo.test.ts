@@ -1,20 +1,7 @@
+import type { FailSpec } from '../../../../sandbox/test_controls';
 import { SharedPreferenceHelper as Keys } from '../../../core/utils/shared_preference_helper';
-import { MemoryKeyValueStore } from '../../../platform/storage/key_value_store';
 import { sandboxClient } from '../../../test_kit/sandbox_client';
-import { ResponseModel } from '../../model/global/response_model';
-import { ApiClient } from '../../services/api_client';
 import { LoginRepo } from './login_repo';
-
-let store: MemoryKeyValueStore;
-beforeEach(() => {
-  store = new MemoryKeyValueStore();
-});
-
-function repoReplying(body: string, fetchFn?: typeof fetch) {
-  const api = new ApiClient(store);
-  vi.spyOn(api, 'request').mockResolvedValue(new ResponseModel(200, 'Success', body));
-  return { repo: new LoginRepo(api, fetchFn) };
-}
 
 const onlyAccept = (headers: Record<string, string>) => ({
   accept: headers.accept,
@@ -44,9 +31,6 @@ describe('LoginRepo.verifyForgetPassCode', () => {
 });
 
 describe('LoginRepo.resetPassword', () => {
-  const answering = (status: number, body: string) =>
-    vi.fn(async () => new Response(body, { status, headers: { 'Content-Type': 'application/json' } }));
-
   it('posts the code as the token with only the Accept header', async () => {
     const bank = await sandboxClient();
     bank.replyNext({
@@ -76,8 +60,12 @@ describe('LoginRepo.resetPassword', () => {
   });
 
   const latin1 = (text: string) => new Uint8Array([...text].map((c) => c.charCodeAt(0)));
-  const replying = (type: string, bytes: Uint8Array<ArrayBuffer>) =>
-    vi.fn(async () => new Response(bytes, { status: 200, headers: { 'Content-Type': type } }));
+
+  async function resetReplying(reply: Omit<FailSpec, 'path'>) {
+    const bank = await sandboxClient();
+    bank.replyNext({ path: 'password/reset', ...reply });
+    return new LoginRepo(bank.client, bank.fetch).resetPassword('a@b.test', 'x', '1');
+  }
 
   it.each([
     ['a named Latin-1', 'application/json; charset=ISO-8859-1', latin1('changé'), 'changé'],
@@ -92,24 +80,28 @@ describe('LoginRepo.resetPassword', () => {
       ...text,
       ...latin1('"}}'),
     ]);
-    const { repo } = repoReplying('', replying(type, body) as unknown as typeof fetch);
-    const response = await repo.resetPassword('a@b.test', 'x', '1');
+    const response = await resetReplying({ status: 200, body, contentType: type });
     // Text that does not decode is no reply.
     if (shownText === null) expect([response.statusCode, response.body]).toEqual([499, '']);
     else expect(response.body).toBe(`{"status":"success","message":{"success":"${shownText}"}}`);
   });
 
   it.each([
-    [
-      'a refusal sent with a 422',
-      answering(422, '{"status":"error","message":{"error":"Invalid code"}}'),
-      [422, '{"status":"error","message":{"error":"Invalid code"}}'],
-    ],
-    ['a page that is no JSON', answering(500, '<h1>down</h1>'), [500, '<h1>down</h1>']],
-    ['no connection', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))), [499, '']],
-  ])('%s gives its own status code and body', async (_, fetchFn, outcome) => {
-    const { repo } = repoReplying('', fetchFn as unknown as typeof fetch);
-    const response = await repo.resetPassword('a@b.test', 'x', '1');
-    expect([response.statusCode, response.body]).toEqual(outcome);
+    ['a refusal sent with a 422', 422, '{"status":"error","message":{"error":"Invalid code"}}'],
+    ['a page that is no JSON', 500, '<h1>down</h1>'],
+  ])('%s gives its own status code and body', async (_, status, body) => {
+    const response = await resetReplying({ status, body, contentType: 'application/json' });
+    expect([response.statusCode, response.body]).toEqual([status, body]);
+  });
+
+  it('no connection gives no reply', async () => {
+    const bank = await sandboxClient();
+    const offline = vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')));
+    const response = await new LoginRepo(bank.client, offline as unknown as typeof fetch).resetPassword(
+      'a@b.test',
+      'x',
+      '1',
+    );
+    expect([response.statusCode, response.body]).toEqual([499, '']);
   });
 });
