@@ -26,14 +26,10 @@ interface RouteArgumentTypes {
   [RouteHelper.dpsConfirmScreen]: string;
   /** The DPS number whose instalments are listed. */
   [RouteHelper.dpsInstallmentLogScreen]: string;
-  /** A non-empty text opens the customer's own list. */
-  [RouteHelper.fdrScreen]: string | undefined;
   /** The verification id of the application, or the code's id after the code step. */
   [RouteHelper.fdrConfirmScreen]: string;
   /** The FDR number whose profit payments are listed. */
   [RouteHelper.fdrInstallmentLogScreen]: string;
-  /** A non-empty text opens the customer's own loans. */
-  [RouteHelper.loanScreen]: string | undefined;
   /** The loan apply reply (its model, checked by the screen); a restart or a link opens it without one. */
   [RouteHelper.loanConfirmScreen]: object | undefined;
   /** The loan number whose instalments are listed. */
