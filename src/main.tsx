@@ -17,6 +17,7 @@ import { applyLightTheme } from './core/theme/light_theme';
 import { PushNotificationService } from './data/services/push_notification_service';
 import { prunePendingSubmissions } from './data/services/submission_key';
 import { MyApp } from './my_app';
+import { nextPaint } from './platform/app/frames';
 import { navigator } from './platform/app/navigator';
 import { setScreenCodeLoader } from './platform/app/screen_code';
 import { installSystemBack } from './platform/app/system_back';
@@ -55,7 +56,7 @@ async function main(): Promise<void> {
   );
   // Icons and fonts are read during the splash's second, once its requests have answered, so the
   // screens after it draw them at once: icons in the page rather than as image documents.
-  const firstPaint = new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  const firstPaint = nextPaint();
   // Old keys of unanswered submissions go once the first screen shows, off the start's own path.
   void firstPaint.then(prunePendingSubmissions);
   const answered = Promise.all([firstPaint, startUpAnswered]);
